@@ -1,0 +1,38 @@
+import { QueryClient } from '@tanstack/react-query';
+
+import { sessionProvider } from '../session/sessionProvider';
+
+export function buildQueryClient(): QueryClient {
+  return new QueryClient({
+    defaultOptions: {
+      queries: {
+        // A list is fetched once per run and again only when something invalidates it.
+        staleTime: Infinity,
+        // Unwatched lists stay, so coming back to a screen shows them at once.
+        gcTime: Infinity,
+        // A failed list shows its error state; the user retries by pulling to refresh.
+        retry: false,
+        refetchOnWindowFocus: false,
+        refetchOnReconnect: false,
+        refetchOnMount: false,
+      },
+      mutations: { retry: false },
+    },
+  });
+}
+
+export const queryClient = buildQueryClient();
+
+/**
+ * Lists belong to one account: whenever the token changes (sign-out, forced sign-out, another
+ * account) every cached list is dropped. Returns the unsubscribe.
+ */
+export function clearCacheOnTokenChange(client: QueryClient = queryClient): () => void {
+  const session = sessionProvider.read();
+  let token = session.state.token;
+  return session.subscribe((state) => {
+    if (state.token === token) return;
+    token = state.token;
+    client.clear();
+  });
+}

@@ -1,0 +1,144 @@
+import {
+  argbFromHex,
+  hexFromArgb,
+  Hct,
+  MaterialDynamicColors,
+  SchemeTonalSpot,
+} from '@material/material-color-utilities';
+import { MD3DarkTheme, MD3LightTheme, configureFonts, type MD3Theme } from 'react-native-paper';
+
+import { createValueStore, useValue } from './valueStore';
+
+export type Brightness = 'light' | 'dark';
+export type ThemeMode = Brightness;
+
+/** Light at every start; only the account drawer's switch changes it, and it is never stored. */
+export const themeModeProvider = createValueStore<ThemeMode>('light');
+
+export const useThemeMode = (): ThemeMode => useValue(themeModeProvider);
+
+export const seedColor = '#6366F1';
+export const primaryColor = '#6366F1';
+export const secondaryColor = '#8B5CF6';
+
+/** Semantic colour roles; components read these, not literals. */
+export type ColorRoles = {
+  background: string;
+  card: string;
+  text: string;
+  inputFill: string;
+  inputBorder: string;
+  divider: string;
+  inputText: string;
+  inputSecondary: string;
+};
+
+const roles: Record<Brightness, ColorRoles> = {
+  light: {
+    background: '#F5F6FB',
+    card: '#FFFFFF',
+    text: '#0F172A',
+    inputFill: '#FFFFFF',
+    inputBorder: '#E2E8F0',
+    divider: '#E2E8F0',
+    inputText: '#64748B',
+    inputSecondary: '#64748B',
+  },
+  dark: {
+    background: '#0A0E1A',
+    card: '#141A2E',
+    text: '#FFFFFF',
+    inputFill: '#1B2236',
+    inputBorder: 'rgba(255, 255, 255, 0.12)',
+    divider: 'rgba(255, 255, 255, 0.12)',
+    inputText: 'rgba(255, 255, 255, 0.6)',
+    inputSecondary: 'rgba(255, 255, 255, 0.54)',
+  },
+};
+
+export const colorRoles = (brightness: Brightness): ColorRoles => roles[brightness];
+
+/** Font files per weight; React Native picks a face by family name, not by weight. */
+export const fontFaces = {
+  400: 'PlusJakartaSans',
+  500: 'PlusJakartaSans-Medium',
+  600: 'PlusJakartaSans-SemiBold',
+  700: 'PlusJakartaSans-Bold',
+  800: 'PlusJakartaSans-ExtraBold',
+} as const;
+
+export type FontWeight = keyof typeof fontFaces;
+
+export function fontFamily(weight: FontWeight = 400): string {
+  return fontFaces[weight];
+}
+
+export type AppTheme = MD3Theme & {
+  brightness: Brightness;
+  roles: ColorRoles;
+  shapes: { cardRadius: number; inputRadius: number; inputFocusedBorderWidth: number; snackRadius: number };
+};
+
+function schemeColors(brightness: Brightness) {
+  const scheme = new SchemeTonalSpot(Hct.fromInt(argbFromHex(seedColor)), brightness === 'dark', 0);
+  const hex = (color: { getArgb(s: SchemeTonalSpot): number }) => hexFromArgb(color.getArgb(scheme));
+  const c = MaterialDynamicColors;
+  return {
+    onPrimary: hex(c.onPrimary),
+    primaryContainer: hex(c.primaryContainer),
+    onPrimaryContainer: hex(c.onPrimaryContainer),
+    onSecondary: hex(c.onSecondary),
+    secondaryContainer: hex(c.secondaryContainer),
+    onSecondaryContainer: hex(c.onSecondaryContainer),
+    tertiary: hex(c.tertiary),
+    onTertiary: hex(c.onTertiary),
+    tertiaryContainer: hex(c.tertiaryContainer),
+    onTertiaryContainer: hex(c.onTertiaryContainer),
+    error: hex(c.error),
+    onError: hex(c.onError),
+    errorContainer: hex(c.errorContainer),
+    onErrorContainer: hex(c.onErrorContainer),
+    surfaceVariant: hex(c.surfaceVariant),
+    onSurfaceVariant: hex(c.onSurfaceVariant),
+    outline: hex(c.outline),
+    outlineVariant: hex(c.outlineVariant),
+    inverseSurface: hex(c.inverseSurface),
+    inverseOnSurface: hex(c.inverseOnSurface),
+    inversePrimary: hex(c.inversePrimary),
+    shadow: hex(c.shadow),
+    scrim: hex(c.scrim),
+  };
+}
+
+export function buildAppTheme(brightness: Brightness): AppTheme {
+  const base = brightness === 'dark' ? MD3DarkTheme : MD3LightTheme;
+  const role = roles[brightness];
+  const fonts = configureFonts({
+    config: { fontFamily: fontFamily(400) },
+  });
+  return {
+    ...base,
+    dark: brightness === 'dark',
+    brightness,
+    roles: role,
+    shapes: { cardRadius: 22, inputRadius: 14, inputFocusedBorderWidth: 1.6, snackRadius: 14 },
+    fonts,
+    colors: {
+      ...base.colors,
+      ...schemeColors(brightness),
+      primary: primaryColor,
+      secondary: secondaryColor,
+      surface: role.card,
+      background: role.background,
+      onSurface: role.text,
+      onBackground: role.text,
+    },
+  };
+}
+
+export const lightTheme = buildAppTheme('light');
+export const darkTheme = buildAppTheme('dark');
+
+export function themeFor(mode: ThemeMode): AppTheme {
+  return mode === 'dark' ? darkTheme : lightTheme;
+}

@@ -1,0 +1,79 @@
+import axios, {
+  AxiosError,
+  type AxiosInstance,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+
+import { config } from '../config';
+import { isRecord } from './AuthState';
+import { sessionProvider } from './sessionProvider';
+
+export const connectTimeoutMs = 15_000;
+export const receiveTimeoutMs = 20_000;
+
+export type ApiClientOptions = {
+  baseURL?: string;
+  /** Tests shorten the wait; the app always uses the defaults. */
+  receiveTimeoutMs?: number;
+};
+
+export function attachBearerToken(request: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  const { token } = sessionProvider.state;
+  if (token !== undefined) request.headers.set('Authorization', `Bearer ${token}`);
+  return request;
+}
+
+/** 401, or 403 with code "email_unverified": the service no longer accepts this session. */
+export function isForcedSignOut(status: number, body: unknown): boolean {
+  return status === 401 || (status === 403 && isRecord(body) && body['code'] === 'email_unverified');
+}
+
+export function signOutOnAuthFailure(error: unknown): Promise<never> {
+  if (error instanceof AxiosError && error.response) {
+    const { status, data } = error.response;
+    if (isForcedSignOut(status, data)) {
+      const session = sessionProvider.read();
+      if (session.state.token !== undefined) session.clearSession();
+    }
+  }
+  return Promise.reject(error);
+}
+
+/**
+ * The browser and Android transports offer no separate connect phase, so one limit covers the
+ * request from the moment it is sent until its reply arrives: the receive limit, which is the
+ * longer of the two and so never cuts off a request the service would have answered in time.
+ */
+export function buildApiClient(options: ApiClientOptions = {}): AxiosInstance {
+  const client = axios.create({
+    baseURL: options.baseURL ?? config.apiBaseUrl,
+    headers: { Accept: 'application/json' },
+    timeout: options.receiveTimeoutMs ?? receiveTimeoutMs,
+    responseType: 'json',
+  });
+  client.interceptors.request.use(attachBearerToken);
+  client.interceptors.response.use(undefined, signOutOnAuthFailure);
+  // Keep the bearer token out of anything that logs or shows an error.
+  client.interceptors.response.use(undefined, (error: unknown) => {
+    if (error instanceof AxiosError) redactAuthorization(error);
+    return Promise.reject(error);
+  });
+  return client;
+}
+
+function redactAuthorization(error: AxiosError): void {
+  const headers = error.config?.headers;
+  if (headers?.has?.('Authorization')) headers.set('Authorization', 'Bearer [hidden]');
+}
+
+let client: AxiosInstance | undefined;
+
+export function apiClientProvider(): AxiosInstance {
+  client ??= buildApiClient();
+  return client;
+}
+
+/** Tests swap in a client with a fake adapter or a stand-in service address. */
+export function setApiClientForTesting(replacement: AxiosInstance | undefined): void {
+  client = replacement;
+}
