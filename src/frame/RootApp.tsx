@@ -14,6 +14,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { clearCacheOnTokenChange, queryClient } from '../api/queryClient';
 import { useSession } from '../session/sessionProvider';
 import { saveWantsAddOns, startupValues } from '../session/startupValues';
+import { CountryPickerHost } from './CountryPickerSheet';
 import { appFonts } from './fonts';
 import { fadeSlidePage } from './pageTransition';
 import { initialPath, routeRedirect } from './routeRedirect';
@@ -112,6 +113,7 @@ export function RootApp() {
           </>
         ) : null}
       </View>
+      <CountryPickerHost />
     </Providers>
   );
 }
