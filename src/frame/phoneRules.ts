@@ -4,7 +4,7 @@
  * button, and the conversion of a field's text into the international form ("+" and digits).
  * All of them are pure: they read their arguments and the constant tables of Part 2.104.
  */
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import type {
   NativeSyntheticEvent,
   TextInputProps,
@@ -140,11 +140,10 @@ export interface PhoneField {
  */
 export function usePhoneNumberField(expectedLength: () => number, initialText = ''): PhoneField {
   const lengthRef = useRef(expectedLength);
-  lengthRef.current = expectedLength;
-  const formatter = useRef<PhoneNumberInputFormatter | null>(null);
-  if (formatter.current === null) {
-    formatter.current = new PhoneNumberInputFormatter(() => lengthRef.current());
-  }
+  // The edit handler reads the latest callback; updating it after render keeps render pure.
+  useLayoutEffect(() => {
+    lengthRef.current = expectedLength;
+  });
 
   const [value, setValue] = useState<FormattedEditingValue>(() => ({
     text: initialText,
@@ -152,7 +151,8 @@ export function usePhoneNumberField(expectedLength: () => number, initialText = 
   }));
 
   const onChangeText = useCallback((typed: string) => {
-    setValue((old) => formatter.current!.formatEditUpdate(old, { text: typed }));
+    const formatter = new PhoneNumberInputFormatter(lengthRef.current);
+    setValue(formatter.formatEditUpdate(undefined, { text: typed }));
   }, []);
 
   const onSelectionChange = useCallback(

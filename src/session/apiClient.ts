@@ -1,8 +1,4 @@
-import axios, {
-  AxiosError,
-  type AxiosInstance,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import { AxiosError, create, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 
 import { config } from '../config';
 import { isRecord } from './AuthState';
@@ -45,7 +41,7 @@ export function signOutOnAuthFailure(error: unknown): Promise<never> {
  * longer of the two and so never cuts off a request the service would have answered in time.
  */
 export function buildApiClient(options: ApiClientOptions = {}): AxiosInstance {
-  const client = axios.create({
+  const client = create({
     baseURL: options.baseURL ?? config.apiBaseUrl,
     headers: { Accept: 'application/json' },
     timeout: options.receiveTimeoutMs ?? receiveTimeoutMs,

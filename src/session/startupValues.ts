@@ -26,7 +26,7 @@ export const startupValues: {
 let store: KeyValueStore = secureStore;
 
 /** Tests run the same rules over an in-memory store. */
-export function useKeyValueStoreForTesting(replacement: KeyValueStore): void {
+export function setKeyValueStoreForTesting(replacement: KeyValueStore): void {
   store = replacement;
 }
 

@@ -1,0 +1,5 @@
+import type { Road } from '../harness';
+import { startRoads } from './start';
+
+/** Every road; a screen's issue adds its file here. */
+export const allRoads: Road[] = [...startRoads];

@@ -1,0 +1,54 @@
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { startService } from '../service/server';
+import { buildWeb, freePort, launchBrowser, newRoadContext, serveWeb, type Road } from './harness';
+import { allRoads } from './roads';
+
+/**
+ * Starts the stand-in service, builds and serves the web export against it, and runs every road
+ * in a fresh browser context. Writes the counts for the test runner and exits non-zero on a failure.
+ */
+async function main() {
+  const only = process.argv[2];
+  const roads: Road[] = only ? allRoads.filter((road) => road.name.includes(only)) : allRoads;
+  const servicePort = await freePort();
+  const apiOrigin = `http://127.0.0.1:${servicePort}`;
+  if (process.env.E2E_SKIP_BUILD !== '1') await buildWeb(apiOrigin);
+
+  const web = await serveWeb();
+  const browser = await launchBrowser();
+  let passed = 0;
+  let failed = 0;
+  try {
+    for (const road of roads) {
+      // Each road starts from a fresh service so roads cannot lean on each other's data.
+      const service = await startService(servicePort);
+      const ctx = await newRoadContext(browser, service, web.url, road);
+      const started = Date.now();
+      try {
+        await road.run(ctx);
+        passed += 1;
+        console.log(`  ✓ ${road.name} (${Date.now() - started} ms)`);
+      } catch (error) {
+        failed += 1;
+        console.log(`  ✕ ${road.name}\n    ${error instanceof Error ? error.message.split('\n').join('\n    ') : String(error)}`);
+        await ctx.screenshot('failure').catch(() => undefined);
+      } finally {
+        await ctx.context.close();
+        await service.close();
+      }
+    }
+  } finally {
+    await browser.close();
+    await web.close();
+  }
+  console.log(`e2e: ${passed} passed, ${failed} failed`);
+  writeFileSync(join(__dirname, '..', '..', '.e2e-result.json'), JSON.stringify({ passed, failed }));
+  process.exit(failed === 0 ? 0 : 1);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
