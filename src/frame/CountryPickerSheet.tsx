@@ -1,5 +1,5 @@
 /**
- * The country picker (Part 2.104): a draggable modal sheet with a search field over the
+ * The country picker: a draggable modal sheet with a search field over the
  * country table. `showCountryPicker()` opens it from any screen and resolves with the tapped
  * entry, or with undefined when the sheet is dismissed. It needs one `CountryPickerHost`
  * mounted inside the app's `BottomSheetModalProvider` (RootApp does that).

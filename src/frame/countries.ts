@@ -1,5 +1,5 @@
 /**
- * The built-in country table (Part 2.104): one fixed list of 71 countries that serves every
+ * The built-in country table: one fixed list of 71 countries that serves every
  * phone-number field, the country picker and country auto-detection. It is never fetched.
  */
 
@@ -97,7 +97,7 @@ export const supportedCountries: readonly CountryInfo[] = Object.freeze(
 
 /**
  * Number of digits of a national number without its leading zeros, per ISO code. Read only
- * through `expectedNationalDigits` (Part 2.105), which gives 7 for a code missing here.
+ * through `expectedNationalDigits`, which gives 7 for a code missing here.
  */
 export const nationalDigitCounts: Readonly<Record<string, number>> = Object.freeze({
   US: 10,

@@ -1,8 +1,8 @@
 /**
- * Phone-number rules (Part 2.105): the expected length of a national number, the input
+ * Phone-number rules: the expected length of a national number, the input
  * formatter of the recipient phone fields, the completeness test that enables their add
  * button, and the conversion of a field's text into the international form ("+" and digits).
- * All of them are pure: they read their arguments and the constant tables of Part 2.104.
+ * All of them are pure: they read their arguments and the constant tables.
  */
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import type {
