@@ -3,5 +3,5 @@ const expoConfig = require('eslint-config-expo/flat');
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist-web/*', 'dist-android/*', 'node_modules/*', 'test/e2e/screenshots/*'] },
+  { ignores: ['dist-web/*', 'dist-e2e-*/*', 'dist-android/*', 'node_modules/*', 'test/e2e/screenshots/*'] },
 ]);

@@ -39,7 +39,7 @@ function countFrom(file: string, read: (json: Record<string, number>) => [number
 }
 
 check('typecheck', 'npx', ['tsc', '--noEmit']);
-check('lint', 'npx', ['eslint', '.', '--max-warnings', '-1']);
+check('lint', 'npx', ['eslint', '.']);
 
 rmSync(join(root, '.jest-result.json'), { force: true });
 const jestOk = step('jest', 'npx', ['jest', '--ci', '--json', '--outputFile=.jest-result.json']);

@@ -11,6 +11,7 @@ import type { RunningService } from '../service/server';
 
 export const rootDir = join(__dirname, '..', '..');
 export const webDir = join(rootDir, 'dist-web');
+export const tmpRoot = process.env.TMPDIR || '/tmp';
 export const screenshotDir = join(__dirname, 'screenshots');
 
 export type RoadContext = {
@@ -53,11 +54,16 @@ export function run(command: string, args: string[], env: Record<string, string>
   });
 }
 
-/** Builds the web export with the service address inlined (EXPO_PUBLIC_* are fixed at build time). */
-export async function buildWeb(apiOrigin: string): Promise<void> {
-  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-web', '--clear'], {
+/**
+ * Builds the web export with the service address inlined (EXPO_PUBLIC_* are fixed at build time),
+ * with a transform cache of its own so that builds against other addresses never mix.
+ */
+export async function buildWeb(apiOrigin: string, outDir: string = webDir): Promise<void> {
+  const port = new URL(apiOrigin).port || 'default';
+  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     EXPO_OFFLINE: '1',
     CI: '1',
+    METRO_CACHE_DIR: join(tmpRoot, `echoharbor-metro-${port}`),
     EXPO_PUBLIC_API_ORIGIN: apiOrigin,
     EXPO_PUBLIC_GEO_PRIMARY_URL: `${apiOrigin}/geo/primary/`,
     EXPO_PUBLIC_GEO_FALLBACK_URL: `${apiOrigin}/geo/fallback/`,
@@ -79,12 +85,12 @@ const contentTypes: Record<string, string> = {
 };
 
 /** Serves the export as a single-page app: unknown paths get index.html. */
-export function serveWeb(port = 0): Promise<{ url: string; close(): Promise<void> }> {
+export function serveWeb(port = 0, dir: string = webDir): Promise<{ url: string; close(): Promise<void> }> {
   const server: Server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://web').pathname);
-    const file = normalize(join(webDir, path));
-    const inside = file.startsWith(webDir);
-    const target = inside && existsSync(file) && statSync(file).isFile() ? file : join(webDir, 'index.html');
+    const file = normalize(join(dir, path));
+    const inside = file.startsWith(dir);
+    const target = inside && existsSync(file) && statSync(file).isFile() ? file : join(dir, 'index.html');
     res.writeHead(200, { 'Content-Type': contentTypes[extname(target)] ?? 'application/octet-stream' });
     res.end(readFileSync(target));
   });

@@ -1,8 +1,8 @@
-import { writeFileSync } from 'node:fs';
+import { rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { startService } from '../service/server';
-import { buildWeb, freePort, launchBrowser, newRoadContext, serveWeb, type Road } from './harness';
+import { buildWeb, freePort, launchBrowser, newRoadContext, rootDir, serveWeb, tmpRoot, type Road } from './harness';
 import { allRoads } from './roads';
 
 /**
@@ -14,9 +14,11 @@ async function main() {
   const roads: Road[] = only ? allRoads.filter((road) => road.name.includes(only)) : allRoads;
   const servicePort = await freePort();
   const apiOrigin = `http://127.0.0.1:${servicePort}`;
-  if (process.env.E2E_SKIP_BUILD !== '1') await buildWeb(apiOrigin);
+  // Each run builds into its own folder, so runs started side by side do not overwrite each other.
+  const outDir = join(rootDir, `dist-e2e-${servicePort}`);
+  await buildWeb(apiOrigin, outDir);
 
-  const web = await serveWeb();
+  const web = await serveWeb(0, outDir);
   const browser = await launchBrowser();
   let passed = 0;
   let failed = 0;
@@ -42,6 +44,8 @@ async function main() {
   } finally {
     await browser.close();
     await web.close();
+    rmSync(outDir, { recursive: true, force: true });
+    rmSync(join(tmpRoot, `echoharbor-metro-${servicePort}`), { recursive: true, force: true });
   }
   console.log(`e2e: ${passed} passed, ${failed} failed`);
   writeFileSync(join(__dirname, '..', '..', '.e2e-result.json'), JSON.stringify({ passed, failed }));
