@@ -12,9 +12,13 @@ export function buildQueryClient(): QueryClient {
         gcTime: Infinity,
         // A failed list shows its error state; the user retries by pulling to refresh.
         retry: false,
+        // A failed list keeps its error state for a screen that starts watching it later, too.
+        retryOnMount: false,
         refetchOnWindowFocus: false,
         refetchOnReconnect: false,
-        refetchOnMount: false,
+        // Data never goes stale by time, so this fetches on mount only a list that was
+        // invalidated while no screen watched it.
+        refetchOnMount: true,
       },
       mutations: { retry: false },
     },
