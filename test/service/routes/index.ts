@@ -1,6 +1,8 @@
 import type { Route } from '../http';
 import { authRoutes } from './auth';
+import { codeSignInRoutes } from './codeSignIn';
 import { meRoutes } from './me';
+import { verificationRoutes } from './verification';
 
 /** Every family of the service; a new family adds its file here. */
-export const serviceRoutes: Route[] = [...authRoutes, ...meRoutes];
+export const serviceRoutes: Route[] = [...authRoutes, ...meRoutes, ...codeSignInRoutes, ...verificationRoutes];
