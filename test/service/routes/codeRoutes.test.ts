@@ -86,8 +86,8 @@ describe('password reset', () => {
     expect(state.tokens.has(oldToken)).toBe(false);
   });
 
-  it.each([
-    ['a wrong code', { code: '999999x', password: 'brand-new-9' }, 'code'],
+  it.each<[string, { code?: string; password?: string }, string]>([
+    ['a wrong code', { code: '999999x' }, 'code'],
     ['a short password', { password: 'short' }, 'password'],
   ])('refuses %s with 422 naming the field', async (_case, change, field) => {
     const state = new ServiceState();
