@@ -1,8 +1,9 @@
 import type { Route } from '../http';
 import { authRoutes } from './auth';
 import { codeSignInRoutes } from './codeSignIn';
+import { historyRoutes } from './history';
 import { meRoutes } from './me';
 import { verificationRoutes } from './verification';
 
 /** Every family of the service; a new family adds its file here. */
-export const serviceRoutes: Route[] = [...authRoutes, ...meRoutes, ...codeSignInRoutes, ...verificationRoutes];
+export const serviceRoutes: Route[] = [...authRoutes, ...meRoutes, ...codeSignInRoutes, ...verificationRoutes, ...historyRoutes];
