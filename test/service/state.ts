@@ -75,8 +75,9 @@ export function demoUser(): UserRow {
     referral_code: 'AMA-7Q2K',
     addons: ['sms'],
     plan: { id: 'plan_growth', name: 'Growth', slug: 'growth', price_minor: 2900 },
-    subscription: { renews_at: '2027-01-31T00:00:00Z' },
-    wallet: { cash: 1234567, sms_credit: 4200, voice_credit: 98765, reward_points: 1500 },
+    subscription: { renews_at: '2027-01-31T12:00:00Z', current_period_end: '2027-01-31T12:00:00Z' },
+    // The four balances sit under "balances", as the service sends them.
+    wallet: { balances: { cash: 1234567, sms_credit: 4200, voice_credit: 98765, reward_points: 1500 } },
     currency: 'GHS',
     currency_symbol: 'GH₵',
     fx_rate: 15.5,

@@ -3,7 +3,9 @@ import { authRoutes } from './auth';
 import { codeSignInRoutes } from './codeSignIn';
 import { historyRoutes } from './history';
 import { meRoutes } from './me';
+import { statsRoutes } from './stats';
 import { verificationRoutes } from './verification';
+import { walletRoutes } from './wallet';
 
 /** Every family of the service; a new family adds its file here. */
-export const serviceRoutes: Route[] = [...authRoutes, ...meRoutes, ...codeSignInRoutes, ...verificationRoutes, ...historyRoutes];
+export const serviceRoutes: Route[] = [...authRoutes, ...meRoutes, ...codeSignInRoutes, ...verificationRoutes, ...historyRoutes, ...walletRoutes, ...statsRoutes];

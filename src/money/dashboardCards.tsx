@@ -1,0 +1,349 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { UseQueryResult } from '@tanstack/react-query';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { UsageStatsRecord, WalletActivityEntry } from '../api/records';
+import { Animate } from '../frame/kit/Animate';
+import { animationChain, millisecondsDuration, slideInFromSide } from '../frame/kit/animationChain';
+import {
+  accent,
+  brand,
+  brandGradient,
+  cyan,
+  magenta,
+  slate,
+  success,
+  violet,
+  withOpacity,
+} from '../frame/kit/colors';
+import { GradientText } from '../frame/kit/GradientText';
+import { groupThousands } from '../frame/kit/groupThousands';
+import type { IconName } from '../frame/kit/icons';
+import { cardShadow } from '../frame/kit/shadows';
+import { textStyle } from '../frame/kit/typography';
+import { go } from '../frame/navigation';
+import type { AppTheme } from '../frame/theme';
+import { activityKind, signedAmount } from './activityKind';
+import { formatActivityTime } from './dateTexts';
+
+export type QuickActionEntry = {
+  title: string;
+  subtitle: string;
+  icon: IconName;
+  colour: string;
+  path: string;
+};
+
+export const quickActionEntries: readonly QuickActionEntry[] = [
+  {
+    title: 'Voice Calls',
+    subtitle: 'Make crystal clear calls',
+    icon: 'campaign',
+    colour: brand,
+    path: '/voice',
+  },
+  {
+    title: 'Text to Speech',
+    subtitle: 'Convert text to voice',
+    icon: 'record-voice-over',
+    colour: magenta,
+    path: '/tts',
+  },
+];
+
+export type UsageTile = { key: string; label: string; icon: IconName; colour: string };
+
+export const usageTiles: readonly UsageTile[] = [
+  { key: 'voice_calls', label: 'Voice Calls', icon: 'phone', colour: cyan },
+  { key: 'sms_sent', label: 'SMS Sent', icon: 'sms', colour: success },
+  { key: 'emails_sent', label: 'Emails Sent', icon: 'mail', colour: violet },
+  { key: 'tts_used', label: 'TTS Used', icon: 'graphic-eq', colour: accent },
+];
+
+export const recentActivityCount = 4;
+
+function cardSurface(theme: AppTheme) {
+  return {
+    backgroundColor: theme.roles.card,
+    borderRadius: 18,
+    boxShadow: cardShadow(theme, 12, 6),
+  };
+}
+
+function quickActionCard(theme: AppTheme, entry: QuickActionEntry) {
+  return (
+    <Pressable
+      key={entry.path}
+      accessibilityRole="button"
+      accessibilityLabel={entry.title}
+      onPress={() => go(entry.path)}
+      style={[styles.cell, styles.quickAction, cardSurface(theme)]}
+    >
+      <View style={[styles.quickTile, { backgroundColor: withOpacity(entry.colour, 0.14) }]}>
+        <MaterialIcons name={entry.icon} size={22} color={entry.colour} />
+      </View>
+      <View style={styles.quickText}>
+        <Text
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={[textStyle(13.5, 800, theme.roles.text), { lineHeight: 13.5 * 1.1 }]}
+        >
+          {entry.title}
+        </Text>
+        <Text
+          numberOfLines={2}
+          ellipsizeMode="tail"
+          style={[styles.quickSubtitle, textStyle(11, 400, slate), { lineHeight: 11 * 1.2 }]}
+        >
+          {entry.subtitle}
+        </Text>
+      </View>
+      <View
+        style={[styles.chevronCircle, { backgroundColor: withOpacity(theme.roles.divider, 0.5) }]}
+      >
+        <MaterialIcons name="chevron-right" size={15} color={slate} />
+      </View>
+    </Pressable>
+  );
+}
+
+/** The entries in rows of two; a lone last entry keeps half the width. */
+export function quickActionGrid(theme: AppTheme, entries: readonly QuickActionEntry[]) {
+  const rows: QuickActionEntry[][] = [];
+  for (let i = 0; i < entries.length; i += 2) rows.push(entries.slice(i, i + 2));
+  return (
+    <View style={styles.grid} testID="quick-action-grid">
+      {rows.map((row) => (
+        <View key={row[0].path} style={styles.gridRow}>
+          {row.map((entry) => quickActionCard(theme, entry))}
+          {row.length === 1 ? <View style={styles.cell} /> : null}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** A figure of the usage reply; 0 while loading, after a failure, or when the key is missing. */
+export function zeroFallback(stats: UseQueryResult<UsageStatsRecord>, key: string): number {
+  if (stats.data === undefined || stats.isError) return 0;
+  const value = stats.data[key];
+  return typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : 0;
+}
+
+export function usageStatTile(theme: AppTheme, tile: UsageTile, figure: number) {
+  return (
+    <View
+      key={tile.key}
+      style={styles.usageTile}
+      accessible
+      accessibilityLabel={`${tile.label}: ${groupThousands(figure)} this month`}
+    >
+      <View style={[styles.usageCircle, { backgroundColor: withOpacity(tile.colour, 0.14) }]}>
+        <MaterialIcons name={tile.icon} size={19} color={tile.colour} />
+      </View>
+      <Text style={[styles.usageFigure, textStyle(16, 800, theme.roles.text), { lineHeight: 16 }]}>
+        {groupThousands(figure)}
+      </Text>
+      <Text
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={[styles.usageLabel, textStyle(10, 600, slate)]}
+      >
+        {tile.label}
+      </Text>
+      <Text style={textStyle(8.5, 400, slate)}>This Month</Text>
+    </View>
+  );
+}
+
+const usageEntrance = animationChain().fade({ delay: millisecondsDuration(100) });
+
+export function usageStatsCard(theme: AppTheme, stats: UseQueryResult<UsageStatsRecord>) {
+  const divider = withOpacity(theme.roles.divider, 0.7);
+  return (
+    <Animate chain={usageEntrance}>
+      <View style={[styles.usageCard, cardSurface(theme)]} testID="usage-stats-card">
+        {usageTiles.map((tile, index) => [
+          index > 0 ? (
+            <View
+              key={`${tile.key}-divider`}
+              style={[styles.usageDivider, { backgroundColor: divider }]}
+            />
+          ) : null,
+          usageStatTile(theme, tile, zeroFallback(stats, tile.key)),
+        ])}
+      </View>
+    </Animate>
+  );
+}
+
+/** Each row fades in a little after the one above it and slides in from the right. */
+export function activityRowEntrance(position: number) {
+  return slideInFromSide(
+    animationChain().fade({
+      delay: millisecondsDuration(60 * position),
+      duration: millisecondsDuration(320),
+    }),
+    0.06,
+  );
+}
+
+export function activityRow(
+  theme: AppTheme,
+  entry: WalletActivityEntry,
+  position: number,
+  divider: boolean,
+) {
+  const kind = activityKind(entry, 'home');
+  const border = divider
+    ? { borderBottomWidth: 1, borderBottomColor: withOpacity(theme.roles.divider, 0.5) }
+    : null;
+  return (
+    <Animate key={position} chain={activityRowEntrance(position)}>
+      <View style={[styles.activityRow, border]} testID="activity-row">
+        <View style={[styles.activityTile, { backgroundColor: withOpacity(kind.colour, 0.14) }]}>
+          <MaterialIcons name={kind.icon} size={20} color={kind.colour} />
+        </View>
+        <View style={styles.activityText}>
+          <Text
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={textStyle(13.5, 700, theme.roles.text)}
+          >
+            {kind.label}
+          </Text>
+          <View style={styles.activityTime}>
+            <MaterialIcons name="calendar-today" size={11} color={slate} />
+            <Text style={textStyle(11, 600, slate)}>{formatActivityTime(entry['at'])}</Text>
+          </View>
+        </View>
+        <GradientText
+          text={signedAmount(entry)}
+          gradient={brandGradient}
+          style={textStyle(14, 800, brand)}
+        />
+        <MaterialIcons
+          name="chevron-right"
+          size={16}
+          color={slate}
+          style={styles.activityChevron}
+        />
+      </View>
+    </Animate>
+  );
+}
+
+/** "See All" and its arrow, painted with the brand gradient. */
+export function seeAllLink(path: string) {
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel="See All"
+      onPress={() => go(path)}
+      style={styles.link}
+    >
+      <GradientText text="See All" gradient={brandGradient} style={textStyle(12.5, 800, brand)} />
+      {/* The arrow ends the gradient's run from left to right, so it takes the last colour. */}
+      <MaterialIcons
+        name="arrow-forward"
+        size={15}
+        color={brandGradient[brandGradient.length - 1]}
+      />
+    </Pressable>
+  );
+}
+
+function activityBody(theme: AppTheme, activity: UseQueryResult<WalletActivityEntry[]>) {
+  if (activity.isError) {
+    return <Text style={[styles.notice, textStyle(13, 400, slate)]}>Could not load activity.</Text>;
+  }
+  if (activity.data === undefined) {
+    return (
+      <View style={styles.loading}>
+        <ActivityIndicator color={brand} accessibilityLabel="Loading activity" />
+      </View>
+    );
+  }
+  if (activity.data.length === 0) {
+    return <Text style={[styles.notice, textStyle(13, 400, slate)]}>No activity yet.</Text>;
+  }
+  const shown = activity.data.slice(0, recentActivityCount);
+  return shown.map((entry, position) =>
+    activityRow(theme, entry, position, position < shown.length - 1),
+  );
+}
+
+export function recentActivityCard(
+  theme: AppTheme,
+  activity: UseQueryResult<WalletActivityEntry[]>,
+) {
+  return (
+    <View style={[styles.activityCard, cardSurface(theme)]} testID="recent-activity-card">
+      <View style={styles.activityHeader}>
+        <Text accessibilityRole="header" style={textStyle(15, 800, theme.roles.text)}>
+          Recent Activity
+        </Text>
+        {seeAllLink('/wallet')}
+      </View>
+      <View style={styles.activityList}>{activityBody(theme, activity)}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { gap: 12 },
+  gridRow: { flexDirection: 'row', gap: 12 },
+  cell: { flex: 1 },
+  quickAction: { flexDirection: 'row', alignItems: 'center', padding: 13 },
+  quickTile: {
+    width: 42,
+    height: 42,
+    borderRadius: 13,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  quickText: { flex: 1, marginLeft: 9 },
+  quickSubtitle: { marginTop: 2 },
+  chevronCircle: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    marginLeft: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  usageCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 6,
+    paddingVertical: 16,
+  },
+  usageDivider: { width: 1, height: 40 },
+  usageTile: { flex: 1, alignItems: 'center' },
+  usageCircle: {
+    width: 38,
+    height: 38,
+    borderRadius: 19,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  usageFigure: { marginTop: 8 },
+  usageLabel: { marginTop: 3 },
+  activityCard: { paddingHorizontal: 16, paddingTop: 14, paddingBottom: 6 },
+  activityHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  activityList: { marginTop: 6 },
+  link: { flexDirection: 'row', alignItems: 'center', gap: 2 },
+  loading: { padding: 24, alignItems: 'center' },
+  notice: { padding: 20, textAlign: 'center' },
+  activityRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 9 },
+  activityTile: {
+    width: 40,
+    height: 40,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  activityText: { flex: 1, marginLeft: 12, marginRight: 8 },
+  activityTime: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 3 },
+  activityChevron: { marginLeft: 4 },
+});
