@@ -17,6 +17,7 @@ import { useSession } from '../session/sessionProvider';
 import { saveWantsAddOns, startupValues } from '../session/startupValues';
 import { CountryPickerHost } from './CountryPickerSheet';
 import { appFonts } from './fonts';
+import { MessageBarHost } from './kit/messageBar';
 import { fadeSlidePage } from './pageTransition';
 import { initialPath, routeRedirect } from './routeRedirect';
 import { themeFor, useThemeMode, type AppTheme } from './theme';
@@ -75,6 +76,8 @@ function Providers({ theme, children }: { theme: AppTheme; children: ReactNode }
         <QueryClientProvider client={queryClient}>
           <PaperProvider theme={theme}>
             <BottomSheetModalProvider>{children}</BottomSheetModalProvider>
+            {/* After the sheets' host, so a message sent from a sheet shows above it. */}
+            <MessageBarHost />
           </PaperProvider>
         </QueryClientProvider>
       </SafeAreaProvider>

@@ -1,0 +1,31 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { withOpacity } from './colors';
+import type { IconName } from './icons';
+import { textStyle } from './typography';
+
+type Props = { label: string; colour: string; icon?: IconName };
+
+export function Pill({ label, colour, icon }: Props) {
+  return (
+    <View style={[styles.pill, { backgroundColor: withOpacity(colour, 0.14) }]}>
+      {icon === undefined ? null : (
+        <MaterialIcons name={icon} size={13} color={colour} style={styles.icon} />
+      )}
+      <Text style={textStyle(11.5, 700, colour)}>{label}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    borderRadius: 20,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
+  icon: { marginRight: 5 },
+});
