@@ -1,6 +1,7 @@
 import { SessionNotifier } from '../session/SessionNotifier';
 import { accountActions } from './accountActions';
 import { authActions } from './authActions';
+import { mediaActions } from './mediaActions';
 import { messagingActions } from './messagingActions';
 import { moneyActions } from './moneyActions';
 import { voiceActions } from './voiceActions';
@@ -15,11 +16,17 @@ export type AccountActions = Methods<typeof accountActions>;
 export type MessagingActions = Methods<typeof messagingActions>;
 export type VoiceActions = Methods<typeof voiceActions>;
 export type MoneyActions = Methods<typeof moneyActions>;
+export type MediaActions = Methods<typeof mediaActions>;
 
 declare module '../session/SessionNotifier' {
   // Declaration merging: the families below become methods of every notifier.
   interface SessionNotifier
-    extends AuthActions, AccountActions, MessagingActions, VoiceActions, MoneyActions {}
+    extends AuthActions,
+      AccountActions,
+      MessagingActions,
+      VoiceActions,
+      MoneyActions,
+      MediaActions {}
 }
 
 Object.assign(
@@ -29,4 +36,5 @@ Object.assign(
   messagingActions,
   voiceActions,
   moneyActions,
+  mediaActions,
 );

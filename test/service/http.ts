@@ -44,7 +44,10 @@ export function readBody(req: IncomingMessage): Promise<unknown> {
     const chunks: Buffer[] = [];
     req.on('data', (c: Buffer) => chunks.push(c));
     req.on('end', () => {
-      const text = Buffer.concat(chunks).toString('utf8');
+      const raw = Buffer.concat(chunks);
+      // File uploads stay bytes; everything else is JSON or text.
+      if ((req.headers['content-type'] ?? '').startsWith('multipart/form-data')) return resolve(raw);
+      const text = raw.toString('utf8');
       if (text === '') return resolve(undefined);
       try {
         resolve(JSON.parse(text));
@@ -63,7 +66,7 @@ export function send(res: ServerResponse, reply: Reply): void {
     return;
   }
   if (reply.body instanceof Uint8Array) {
-    res.writeHead(reply.status, { 'Content-Type': 'application/octet-stream', ...headers });
+    res.writeHead(reply.status, { 'Content-Type': 'application/octet-stream', ...reply.headers, ...corsHeaders });
     res.end(reply.body);
     return;
   }

@@ -1,17 +1,8 @@
 import { errorMessage, firstFieldError } from '../../session/apiErrors';
 import { sessionProvider } from '../../session/sessionProvider';
 import { showSnackIfMounted } from './messageBar';
-import { pickMediaFile, type PickedMediaFile } from './pickMediaFile';
+import { pickMediaFile } from './pickMediaFile';
 import type { MountedRef } from './useMounted';
-
-/**
- * The session's upload actions this step relies on: storing a file, which yields its address,
- * and naming a stored picture as the user's avatar, which updates the session's user record.
- */
-export type ImageUploadActions = {
-  uploadMediaFile(file: PickedMediaFile): Promise<string>;
-  updateProfileAvatar(address: string): Promise<void>;
-};
 
 /** What the calling screen lends the step. */
 export type ImageUploadScreen = {
@@ -23,20 +14,6 @@ export type ImageUploadScreen = {
 
 export const uploadFailedText = 'Could not upload the image. Please try again.';
 
-function hasUploadActions(value: unknown): value is ImageUploadActions {
-  const candidate = value as Partial<Record<keyof ImageUploadActions, unknown>>;
-  return (
-    typeof candidate.uploadMediaFile === 'function' &&
-    typeof candidate.updateProfileAvatar === 'function'
-  );
-}
-
-function uploadActions(): ImageUploadActions {
-  const notifier: unknown = sessionProvider.read();
-  if (!hasUploadActions(notifier)) throw new Error('The session has no upload actions');
-  return notifier;
-}
-
 function failureText(error: unknown): string {
   return errorMessage(error) ?? firstFieldError(error) ?? uploadFailedText;
 }
@@ -47,7 +24,7 @@ export async function pickAndUploadImage(screen: ImageUploadScreen): Promise<voi
   if (file === undefined || !screen.mounted.current) return;
   screen.setUploading(true);
   try {
-    const actions = uploadActions();
+    const actions = sessionProvider.read();
     const address = await actions.uploadMediaFile(file);
     // The avatar belongs to the session, so it is stored even if the screen has closed meanwhile.
     if (screen.use.kind === 'avatar') await actions.updateProfileAvatar(address);

@@ -2,10 +2,11 @@ import type { Route } from '../http';
 import { authRoutes } from './auth';
 import { codeSignInRoutes } from './codeSignIn';
 import { historyRoutes } from './history';
+import { mediaRoutes } from './media';
 import { meRoutes } from './me';
 import { statsRoutes } from './stats';
 import { verificationRoutes } from './verification';
 import { walletRoutes } from './wallet';
 
 /** Every family of the service; a new family adds its file here. */
-export const serviceRoutes: Route[] = [...authRoutes, ...meRoutes, ...codeSignInRoutes, ...verificationRoutes, ...historyRoutes, ...walletRoutes, ...statsRoutes];
+export const serviceRoutes: Route[] = [...authRoutes, ...meRoutes, ...codeSignInRoutes, ...verificationRoutes, ...historyRoutes, ...walletRoutes, ...statsRoutes, ...mediaRoutes];
