@@ -155,7 +155,7 @@ export async function pickPhoneCountry(
 
 /** Started once when the screen is first shown; a country picked by hand stands. */
 export function detectPhoneCountry(
-  m: VerifyPhoneModel,
+  m: Pick<VerifyPhoneModel, 'view' | 'session'>,
   detect: typeof detectAndReportCountry = detectAndReportCountry,
 ): Promise<void> {
   return detect({

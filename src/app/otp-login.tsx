@@ -1,0 +1,1 @@
+export { OtpSignInScreen as default } from '../accounts/OtpSignInScreen';
