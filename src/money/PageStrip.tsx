@@ -25,8 +25,10 @@ type Props = {
   height: number;
   /** Called whenever another page becomes the current one, during a swipe or an animation. */
   onPageChanged(page: number): void;
-  /** How far the strip reaches past its column on each side; pages keep it as inner space, so
-   * their content lines up with the column while its shadow is not cut at the column's edge. */
+  /**
+   * How far the strip reaches past its box on every side. Pages keep it as inner space, so their
+   * content stays in the box while its shadow is not cut at the box's edge.
+   */
   bleed?: number;
   ref?: Ref<PageStripHandle>;
   testID?: string;
@@ -113,13 +115,13 @@ export function PageStrip({ pages, height, onPageChanged, bleed = 0, ref, testID
   return (
     <GestureDetector gesture={pan} touchAction="pan-y">
       <View
-        style={[styles.window, { height, marginHorizontal: -bleed }]}
+        style={[styles.window, { height: height + 2 * bleed, margin: -bleed }]}
         onLayout={onLayout}
         testID={testID}
       >
         <Animated.View style={[styles.row, { width: width * pages.length }, rowStyle]}>
           {pages.map((page, index) => (
-            <View key={index} style={{ width, height, paddingHorizontal: bleed }}>
+            <View key={index} style={{ width, height: height + 2 * bleed, padding: bleed }}>
               {page}
             </View>
           ))}

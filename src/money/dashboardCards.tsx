@@ -132,12 +132,7 @@ export function zeroFallback(stats: UseQueryResult<UsageStatsRecord>, key: strin
 
 export function usageStatTile(theme: AppTheme, tile: UsageTile, figure: number) {
   return (
-    <View
-      key={tile.key}
-      style={styles.usageTile}
-      accessible
-      accessibilityLabel={`${tile.label}: ${groupThousands(figure)} this month`}
-    >
+    <View key={tile.key} style={styles.usageTile}>
       <View style={[styles.usageCircle, { backgroundColor: withOpacity(tile.colour, 0.14) }]}>
         <MaterialIcons name={tile.icon} size={19} color={tile.colour} />
       </View>
