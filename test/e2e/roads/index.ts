@@ -1,5 +1,6 @@
 import type { Road } from '../harness';
+import { entryRoads } from './entry';
 import { startRoads } from './start';
 
 /** Every road; a screen's issue adds its file here. */
-export const allRoads: Road[] = [...startRoads];
+export const allRoads: Road[] = [...startRoads, ...entryRoads];
