@@ -1,6 +1,7 @@
 import type { Road } from '../harness';
 import { entryRoads } from './entry';
 import { startRoads } from './start';
+import { verificationRoads } from './verification';
 
 /** Every road; a screen's issue adds its file here. */
-export const allRoads: Road[] = [...startRoads, ...entryRoads];
+export const allRoads: Road[] = [...startRoads, ...entryRoads, ...verificationRoads];
