@@ -63,6 +63,7 @@ export function OtpSignInScreen() {
               hint="6-digit code"
               icon="password"
               keyboardType="number-pad"
+              letterSpacing={4}
               // Letters never show: the box keeps only what the filter leaves.
               onChanged={(text) => code.set(codeDigits(text))}
               onSubmitted={submitCode}

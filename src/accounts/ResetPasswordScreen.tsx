@@ -50,6 +50,8 @@ export function ResetPasswordScreen() {
   const secret = {
     hidden: !state.passwordsShown,
     onToggle: () => handlers.togglePasswordsShown(model),
+    eyeSize: 20,
+    openEyeWhileHidden: true,
   };
 
   return (

@@ -244,13 +244,21 @@ const styles = StyleSheet.create({
   },
   flag: { fontSize: 20, marginRight: 6 },
   divider: { width: 1, height: 26, marginHorizontal: 6 },
-  numberInput: { flex: 1, paddingVertical: 17, paddingHorizontal: 8, outlineWidth: 0 },
+  numberInput: {
+    flex: 1,
+    paddingVertical: 17,
+    paddingHorizontal: 8,
+    // A solid outline of no width: the browser's automatic focus ring ignores the width.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   tiles: { flexDirection: 'row', gap: 12 },
   codeInput: {
     borderRadius: 15,
     borderWidth: 1,
     paddingVertical: 14,
     textAlign: 'center',
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
   callInstead: {
