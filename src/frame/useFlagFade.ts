@@ -4,7 +4,7 @@ import {
   useAnimatedStyle,
   useSharedValue,
   withTiming,
-  type EasingFunction,
+  type WithTimingConfig,
 } from 'react-native-reanimated';
 
 /**
@@ -14,7 +14,7 @@ import {
 export function useFlagFade(
   flag: boolean,
   duration: number,
-  easing: EasingFunction = Easing.linear,
+  easing: WithTimingConfig['easing'] = Easing.linear,
 ) {
   const progress = useSharedValue(flag ? 1 : 0);
   useEffect(() => {
