@@ -186,8 +186,12 @@ describe('session changes', () => {
     expect(JSON.parse(store.entries.get('eh_user')!)).toEqual(user);
   });
 
-  it('loginWithPassword fails on a reply without a token and stays signed out', async () => {
-    const { session } = fakeWorld(byRoute({ 'POST /auth/login': { body: { user } } }));
+  it.each([
+    ['without a token', { user }],
+    ['without a user', { token: 'tok' }],
+    ['with a user that is not a map', { token: 'tok', user: 'Ada' }],
+  ])('loginWithPassword fails on a reply %s and stays signed out', async (_name, body) => {
+    const { session } = fakeWorld(byRoute({ 'POST /auth/login': { body } }));
     await expect(session.loginWithPassword('a', 'b')).rejects.toBeInstanceOf(UnexpectedReplyError);
     expect(session.state.isSignedIn).toBe(false);
   });

@@ -1,7 +1,7 @@
 import { isRecord } from '../session/AuthState';
 import type { SessionNotifier } from '../session/SessionNotifier';
 import type { ContactMethod, EmailVerificationReply, RegistrationReply } from './records';
-import { optionalMap, optionalText, replyMap, UnexpectedReplyError } from './replyValues';
+import { optionalMap, optionalText, replyMap, requiredMap, UnexpectedReplyError } from './replyValues';
 import { storeUserOfSession } from './sessionChanges';
 
 export const authActions = {
@@ -9,9 +9,9 @@ export const authActions = {
     const reply = await this.apiClient.post('/auth/login', { email, password });
     const body = replyMap(reply.data);
     const token = optionalText(body, 'token');
-    // A sign-in that yields no token must not look like a success.
+    // A sign-in that yields no token or no user must not look like a success.
     if (token === undefined) throw new UnexpectedReplyError('"token" is missing');
-    this.setSession(token, optionalMap(body, 'user'));
+    this.setSession(token, requiredMap(body, 'user'));
   },
 
   async requestLoginCode(this: SessionNotifier, identifier: string): Promise<string> {

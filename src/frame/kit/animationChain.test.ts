@@ -187,6 +187,19 @@ describe('frameAt', () => {
     expect(frameAt(effects, 1000, 100, 100).translateX).toBeCloseTo(0, 5);
   });
 
+  it.each([
+    [3, 300],
+    [4, 250],
+    [2.5, 500],
+  ])('a %d Hz shake over %d ms still ends level and centred', (hz, duration) => {
+    const effects = resolveTimings(
+      animationChain().shake({ hz, offset: 6, rotation: 0.05, duration: ms(duration) }).effects,
+    );
+    const end = frameAt(effects, duration, 100, 100);
+    expect(end.translateX).toBeCloseTo(0, 5);
+    expect(end.rotate).toBeCloseTo(0, 5);
+  });
+
   it('sweeps a shimmer from before the element to past it', () => {
     const effects = resolveTimings(
       shimmerEffect(animationChain(), '#FFF', ms(100), ms(200)).effects.map((e) => ({

@@ -210,7 +210,8 @@ export function frameAt(
         frame.scale *= effect.from + (effect.to - effect.from) * eased;
         break;
       case 'shake': {
-        const turns = (effect.hz * effect.duration) / 1000;
+        // Whole turns only, so the shake always comes to rest where it started.
+        const turns = Math.max(1, Math.round((effect.hz * effect.duration) / 1000));
         const swing = Math.sin(eased * turns * Math.PI * 2);
         frame.translateX += swing * effect.offset;
         frame.rotate += swing * effect.rotation;
