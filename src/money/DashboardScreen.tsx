@@ -9,7 +9,9 @@ import { animationChain, millisecondsDuration } from '../frame/kit/animationChai
 import { brand } from '../frame/kit/colors';
 import { UpsellCard } from '../frame/kit/UpsellCard';
 import { useMounted } from '../frame/kit/useMounted';
+import { PageShell } from '../frame/PageShell';
 import type { AppTheme } from '../frame/theme';
+import { TopBar } from '../frame/TopBar';
 import type { AuthState } from '../session/AuthState';
 import { useSession, useSessionNotifier } from '../session/sessionProvider';
 import {
@@ -87,8 +89,14 @@ export function DashboardContent() {
   );
 }
 
+/** "/dashboard", the home screen: everything on it comes from the session and two lists. */
 export function DashboardScreen() {
-  return <DashboardContent />;
+  return (
+    <PageShell selectedIndex={0}>
+      <TopBar greeting showUpgrade />
+      <DashboardContent />
+    </PageShell>
+  );
 }
 
 const styles = StyleSheet.create({

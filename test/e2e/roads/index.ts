@@ -1,7 +1,8 @@
 import type { Road } from '../harness';
+import { dashboardRoads } from './dashboard';
 import { entryRoads } from './entry';
 import { startRoads } from './start';
 import { verificationRoads } from './verification';
 
 /** Every road; a screen's issue adds its file here. */
-export const allRoads: Road[] = [...startRoads, ...entryRoads, ...verificationRoads];
+export const allRoads: Road[] = [...startRoads, ...dashboardRoads, ...entryRoads, ...verificationRoads];
