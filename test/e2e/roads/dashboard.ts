@@ -66,7 +66,7 @@ async function expectFourActivityRows(page: Page): Promise<void> {
 
 async function activeDot(page: Page): Promise<number> {
   return page.evaluate(() =>
-    [...document.querySelectorAll('[data-testid^="carousel-dot"]')].findIndex(
+    Array.from(document.querySelectorAll('[data-testid^="carousel-dot"]')).findIndex(
       (dot) => dot.getAttribute('data-testid') === 'carousel-dot-active',
     ),
   );
