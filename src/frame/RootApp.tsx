@@ -109,7 +109,8 @@ export function RootApp() {
             <Stack
               screenOptions={{
                 ...fadeSlidePage,
-                cardStyle: { backgroundColor: theme.roles.background },
+                // flex keeps each page within the window on the web, where cards otherwise grow with content.
+                cardStyle: { flex: 1, backgroundColor: theme.roles.background },
                 title: appTitle,
               }}
             />
