@@ -1,0 +1,1 @@
+export { AudioLibraryScreen as default } from '../frame/history/AudioLibraryScreen';

@@ -1,0 +1,1 @@
+export { EmailHistoryScreen as default } from '../frame/history/EmailHistoryScreen';

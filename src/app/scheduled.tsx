@@ -1,0 +1,1 @@
+export { ScheduledCampaignsScreen as default } from '../frame/history/ScheduledCampaignsScreen';

@@ -1,0 +1,1 @@
+export { SmsHistoryScreen as default } from '../frame/history/SmsHistoryScreen';

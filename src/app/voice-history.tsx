@@ -1,0 +1,1 @@
+export { VoiceHistoryScreen as default } from '../frame/history/VoiceHistoryScreen';
