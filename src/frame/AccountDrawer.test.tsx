@@ -53,9 +53,7 @@ describe('AccountDrawer header', () => {
 
   it('never highlights a row', () => {
     renderDrawer(shellUser);
-    const selected = screen
-      .getAllByRole('button')
-      .filter((button) => button.props.accessibilityState?.selected === true);
+    const selected = screen.queryAllByRole('button', { selected: true });
     expect(selected).toEqual([]);
   });
 });
@@ -97,12 +95,10 @@ describe('AccountDrawer actions', () => {
   it('toggles the theme mode from the switch row', () => {
     renderDrawer(shellUser);
     const row = screen.getByRole('switch', { name: 'Dark mode' });
-    expect(row.props.accessibilityState).toEqual({ checked: false });
+    expect(screen.getByRole('switch', { name: 'Dark mode', checked: false })).toBe(row);
     fireEvent.press(row);
     expect(themeModeProvider.get()).toBe('dark');
-    expect(screen.getByRole('switch', { name: 'Dark mode' }).props.accessibilityState).toEqual({
-      checked: true,
-    });
+    expect(screen.getByRole('switch', { name: 'Dark mode', checked: true })).toBeOnTheScreen();
     fireEvent.press(row);
     expect(themeModeProvider.get()).toBe('light');
   });

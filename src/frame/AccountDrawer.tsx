@@ -158,7 +158,7 @@ function DarkModeRow() {
     <Pressable
       accessibilityRole="switch"
       accessibilityLabel="Dark mode"
-      accessibilityState={{ checked: dark }}
+      aria-checked={dark}
       onPress={darkModeSwitchChanged}
       style={styles.switchRow}
     >

@@ -81,7 +81,7 @@ function BottomNavItem({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={destination.label}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={() => go(destination.route)}
       style={styles.slot}
     >

@@ -42,7 +42,7 @@ export function DrawerItem({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ selected }}
+        aria-selected={selected}
         onPress={onTap}
         android_ripple={{ color: withOpacity(colour, 0.16) }}
         style={({ pressed }) => [styles.press, pressed && styles.pressed]}

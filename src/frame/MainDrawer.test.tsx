@@ -93,8 +93,7 @@ function renderDrawer(user: UserRecord = shellUser) {
 
 const selectedRows = () =>
   screen
-    .getAllByRole('button')
-    .filter((button) => button.props.accessibilityState?.selected === true)
+    .queryAllByRole('button', { selected: true })
     .map((button) => button.props.accessibilityLabel);
 
 describe('MainDrawer', () => {

@@ -1,4 +1,6 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
+
+import { clearCacheOnTokenChange, queryClient } from '../api/queryClient';
 
 import { byRoute, deferred, type FakeReply } from '../api/testing/fakeService';
 import { badgeText, NotificationBell, unreadCount } from './NotificationBell';
@@ -60,5 +62,19 @@ describe('NotificationBell', () => {
     expect(screen.queryByTestId('notification-badge')).toBeNull();
     reply.resolve({ body: { unread: 2, data: [] } });
     expect(await screen.findByText('2')).toBeOnTheScreen();
+  });
+
+  it('asks nothing more once the session is gone', async () => {
+    const world = signedInWorld(byRoute({ 'GET /notifications': { body: { unread: 1 } } }));
+    const stopClearing = clearCacheOnTokenChange(queryClient);
+    renderInShell(<NotificationBell />);
+    await notificationsSettled();
+    // As in the app: the cache is dropped with the token, while the page is still shown.
+    act(() => world.session.clearSession());
+    stopClearing();
+    await act(async () => {
+      await new Promise((resolve) => setImmediate(resolve));
+    });
+    expect(world.requests).toHaveLength(1);
   });
 });

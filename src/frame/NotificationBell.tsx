@@ -5,6 +5,7 @@ import { useTheme } from 'react-native-paper';
 
 import { notificationsProvider } from '../api/cachedLists';
 import { isRecord } from '../session/AuthState';
+import { useSession } from '../session/sessionProvider';
 import { danger, lightControlFill, white, withOpacity } from './kit/colors';
 import { textStyle } from './kit/typography';
 import { usePageShell } from './pageShellContext';
@@ -28,7 +29,9 @@ export function badgeText(count: number): string {
 export function NotificationBell() {
   const theme = useTheme<AppTheme>();
   const shell = usePageShell();
-  const { data } = useQuery(notificationsProvider);
+  // A page on its way out after a sign-out must not ask again without a token.
+  const signedIn = useSession().isSignedIn;
+  const { data } = useQuery({ ...notificationsProvider, enabled: signedIn });
   // Still loading or failed: no badge.
   const count = data === undefined ? 0 : unreadCount(data);
   const dark = theme.brightness === 'dark';

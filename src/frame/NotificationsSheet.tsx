@@ -9,7 +9,7 @@ import { invalidateNotifications, notificationsProvider } from '../api/cachedLis
 import type { NotificationRecord } from '../api/records';
 import { isRecord } from '../session/AuthState';
 import type { SessionNotifier } from '../session/SessionNotifier';
-import { useSessionNotifier } from '../session/sessionProvider';
+import { useSession, useSessionNotifier } from '../session/sessionProvider';
 import { brand, slate, success, warning, withOpacity } from './kit/colors';
 import type { IconName } from './kit/icons';
 import { cardShadow } from './kit/shadows';
@@ -110,7 +110,8 @@ function Centred({ children }: { children: ReactNode }) {
 
 function NotificationsBody() {
   const notifier = useSessionNotifier();
-  const query = useQuery(notificationsProvider);
+  const signedIn = useSession().isSignedIn;
+  const query = useQuery({ ...notificationsProvider, enabled: signedIn });
   if (query.isPending) {
     return (
       <Centred>

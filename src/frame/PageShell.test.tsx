@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { renderRouter } from 'expo-router/testing-library';
-import { StyleSheet } from 'react-native';
+import { BackHandler, StyleSheet } from 'react-native';
 
 import { byRoute, type FakeWorld } from '../api/testing/fakeService';
 import { isWideWindow } from './PageShell';
@@ -27,8 +27,7 @@ async function openShell(width: number, path = '/dashboard'): Promise<FakeWorld>
 
 const selectedButtons = () =>
   screen
-    .getAllByRole('button')
-    .filter((button) => button.props.accessibilityState?.selected === true)
+    .queryAllByRole('button', { selected: true })
     .map((button) => button.props.accessibilityLabel);
 
 afterEach(() => setWindowWidth(750));
@@ -108,6 +107,27 @@ describe('PageShell navigation', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Account menu' }));
     expect(screen.getByTestId('account-drawer', hidden)).toBeTruthy();
     expect(screen.getByText('Growth plan', hidden)).toBeTruthy();
+  });
+
+  it.each([
+    ['Account menu', 390],
+    ['Menu', 390],
+    ['Account menu', 1024],
+  ])('closes the drawer opened from "%s" at %p px on the system back', async (opener, width) => {
+    const listen = jest.spyOn(BackHandler, 'addEventListener');
+    await openShell(width);
+    fireEvent.press(screen.getByRole('button', { name: opener }));
+    const openDrawers = () =>
+      screen.UNSAFE_getAllByType(Drawer).filter((drawer) => drawer.props.open).length;
+    expect(openDrawers()).toBe(1);
+    const onBack = listen.mock.calls.at(-1)?.[1];
+    let handled: boolean | null | undefined;
+    act(() => {
+      handled = onBack?.();
+    });
+    expect(handled).toBe(true);
+    expect(openDrawers()).toBe(0);
+    listen.mockRestore();
   });
 
   it('opens the main drawer from "Menu" and leaves it closed on the next page', async () => {

@@ -1,5 +1,12 @@
-import { useCallback, useMemo, useState, type ReactNode } from 'react';
-import { Platform, StyleSheet, useWindowDimensions, View, type ViewProps } from 'react-native';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  BackHandler,
+  Platform,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ViewProps,
+} from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { useTheme } from 'react-native-paper';
 
@@ -81,6 +88,17 @@ export function PageShell({ selectedIndex, children }: Props) {
     setAccount(shut);
     setMain(shut);
   }, []);
+
+  // The system back gesture closes an open drawer before it leaves the page.
+  const drawerOpen = account.open || main.open;
+  useEffect(() => {
+    if (!drawerOpen) return;
+    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      closeDrawers();
+      return true;
+    });
+    return () => back.remove();
+  }, [drawerOpen, closeDrawers]);
 
   const shell = useMemo<PageShellHandle>(
     () => ({

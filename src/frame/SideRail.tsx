@@ -60,7 +60,7 @@ export function SideRailItem({ destination, selected }: ItemProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={destination.label}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={() => go(destination.route)}
       style={[styles.item, selected && { boxShadow: itemShadow }]}
     >

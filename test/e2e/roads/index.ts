@@ -2,8 +2,9 @@ import type { Road } from '../harness';
 import { dashboardRoads } from './dashboard';
 import { entryRoads } from './entry';
 import { historyRoads } from './history';
+import { shellRoads } from './shell';
 import { startRoads } from './start';
 import { verificationRoads } from './verification';
 
 /** Every road; a screen's issue adds its file here. */
-export const allRoads: Road[] = [...startRoads, ...dashboardRoads, ...entryRoads, ...historyRoads, ...verificationRoads];
+export const allRoads: Road[] = [...startRoads, ...dashboardRoads, ...entryRoads, ...historyRoads, ...verificationRoads, ...shellRoads];
