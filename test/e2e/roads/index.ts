@@ -1,4 +1,5 @@
 import type { Road } from '../harness';
+import { contactRoads } from './contacts';
 import { dashboardRoads } from './dashboard';
 import { entryRoads } from './entry';
 import { historyRoads } from './history';
@@ -7,4 +8,4 @@ import { startRoads } from './start';
 import { verificationRoads } from './verification';
 
 /** Every road; a screen's issue adds its file here. */
-export const allRoads: Road[] = [...startRoads, ...dashboardRoads, ...entryRoads, ...historyRoads, ...verificationRoads, ...shellRoads];
+export const allRoads: Road[] = [...startRoads, ...dashboardRoads, ...entryRoads, ...historyRoads, ...verificationRoads, ...shellRoads, ...contactRoads];

@@ -1,0 +1,214 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import * as Linking from 'expo-linking';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Menu, useTheme } from 'react-native-paper';
+
+import type { ContactRecord } from '../api/records';
+import { brand, danger, slate, success, violet, warning, withOpacity } from '../frame/kit/colors';
+import type { IconName } from '../frame/kit/icons';
+import { InitialsAvatar } from '../frame/kit/InitialsAvatar';
+import { textStyle } from '../frame/kit/typography';
+import type { AppTheme } from '../frame/theme';
+import { deleteContact, openContactEditor, toggleFavoriteContact } from './contactEditorHandlers';
+import {
+  consentState,
+  contactDisplayName,
+  contactId,
+  contactSource,
+  contactText,
+  isFavorite,
+  type ConsentState,
+  type ContactSource,
+} from './contactRecord';
+import type { ContactsScreenState } from './contactsScreenState';
+import { smsUriText, telUriText } from './contactTexts';
+
+const consentColours: Record<ConsentState, string> = {
+  opted_in: success,
+  opted_out: danger,
+  unknown: warning,
+};
+
+const sourcePills: Record<ContactSource, { label: string; colour: string }> = {
+  device: { label: 'Phone', colour: brand },
+  import: { label: 'Imported', colour: success },
+  manual: { label: 'Manual', colour: violet },
+};
+
+/** Hands the address to the phone or messaging app; nothing comes back and nothing is told. */
+function openAddress(address: string | undefined): void {
+  if (address === undefined) return;
+  Linking.openURL(address).catch(() => undefined);
+}
+
+function RowActionButton({
+  icon,
+  label,
+  onPress,
+}: {
+  icon: IconName;
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      hitSlop={4}
+      style={[styles.action, { backgroundColor: withOpacity(brand, 0.1) }]}
+    >
+      <MaterialIcons name={icon} size={17} color={brand} />
+    </Pressable>
+  );
+}
+
+function menuIcon(name: IconName, colour?: string) {
+  return function MenuIcon({ size, color }: { size: number; color: string }) {
+    return <MaterialIcons name={name} size={size} color={colour ?? color} />;
+  };
+}
+
+function ContactRowMenu({
+  record,
+  screen,
+}: {
+  record: ContactRecord;
+  screen: ContactsScreenState;
+}) {
+  const [open, setOpen] = useState(false);
+  const favorite = isFavorite(record);
+  const choose = (action: () => void) => () => {
+    setOpen(false);
+    action();
+  };
+  const button = (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Actions for ${contactDisplayName(record)}`}
+      onPress={() => setOpen(true)}
+      hitSlop={6}
+      style={styles.menuButton}
+    >
+      <MaterialIcons name="more-vert" size={20} color={slate} />
+    </Pressable>
+  );
+  // A menu per row is only made while it is open: most rows never open theirs.
+  if (!open) return button;
+  return (
+    <Menu visible onDismiss={() => setOpen(false)} anchorPosition="bottom" anchor={button}>
+      <Menu.Item
+        title="Edit"
+        accessibilityLabel="Edit"
+        leadingIcon={menuIcon('edit')}
+        onPress={choose(() => void openContactEditor(screen, record))}
+      />
+      <Menu.Item
+        title={favorite ? 'Unfavorite' : 'Favorite'}
+        accessibilityLabel={favorite ? 'Unfavorite' : 'Favorite'}
+        leadingIcon={menuIcon(favorite ? 'star-border' : 'star', warning)}
+        onPress={choose(() => void toggleFavoriteContact(screen, record))}
+      />
+      <Menu.Item
+        title="Delete"
+        accessibilityLabel="Delete"
+        leadingIcon={menuIcon('delete-outline', danger)}
+        titleStyle={{ color: danger }}
+        onPress={choose(() => void deleteContact(screen, contactId(record)))}
+      />
+    </Menu>
+  );
+}
+
+type Props = { record: ContactRecord; screen: ContactsScreenState; last: boolean };
+
+/** One contact with its consent dot, source pill and quick actions. */
+export function ContactRow({ record, screen, last }: Props) {
+  const theme = useTheme<AppTheme>();
+  const name = contactDisplayName(record);
+  const phone = contactText(record, 'phone');
+  const pill = sourcePills[contactSource(record)];
+  return (
+    <View
+      testID={`contact-row-${contactId(record)}`}
+      accessibilityLabel={name}
+      style={[
+        styles.row,
+        last
+          ? null
+          : { borderBottomWidth: StyleSheet.hairlineWidth, borderColor: theme.roles.divider },
+      ]}
+    >
+      <View>
+        <InitialsAvatar name={name} size={44} />
+        <View
+          testID="consent-dot"
+          style={[
+            styles.dot,
+            {
+              backgroundColor: consentColours[consentState(record)],
+              borderColor: theme.roles.card,
+            },
+          ]}
+        />
+      </View>
+      <View style={styles.texts}>
+        <View style={styles.nameLine}>
+          <Text
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={[styles.name, textStyle(14.5, 700, theme.roles.text)]}
+          >
+            {name}
+          </Text>
+          {isFavorite(record) ? (
+            <MaterialIcons name="star" size={15} color={warning} accessibilityLabel="Favorite" />
+          ) : null}
+        </View>
+        <Text numberOfLines={1} ellipsizeMode="tail" style={textStyle(12.5, 400, slate)}>
+          {phone}
+        </Text>
+      </View>
+      <View style={[styles.pill, { backgroundColor: withOpacity(pill.colour, 0.12) }]}>
+        <Text style={textStyle(10.5, 700, pill.colour)}>{pill.label}</Text>
+      </View>
+      <RowActionButton
+        icon="call"
+        label={`Call ${name}`}
+        onPress={() => openAddress(phone === '' ? undefined : telUriText(phone))}
+      />
+      <RowActionButton
+        icon="chat-bubble-outline"
+        label={`Message ${name}`}
+        onPress={() => openAddress(phone === '' ? undefined : smsUriText(phone))}
+      />
+      <ContactRowMenu record={record} screen={screen} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 11, gap: 6 },
+  dot: {
+    position: 'absolute',
+    right: -1,
+    bottom: -1,
+    width: 12,
+    height: 12,
+    borderRadius: 6,
+    borderWidth: 2,
+  },
+  texts: { flex: 1, marginLeft: 6, minWidth: 0 },
+  nameLine: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  name: { flexShrink: 1 },
+  pill: { borderRadius: 20, paddingHorizontal: 8, paddingVertical: 3 },
+  action: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  menuButton: { width: 26, height: 32, alignItems: 'center', justifyContent: 'center' },
+});

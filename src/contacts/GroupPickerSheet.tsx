@@ -1,0 +1,108 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
+
+import { brand, danger, slate } from '../frame/kit/colors';
+import type { IconName } from '../frame/kit/icons';
+import { textStyle } from '../frame/kit/typography';
+import { useMounted } from '../frame/kit/useMounted';
+import type { AppTheme } from '../frame/theme';
+import { promptNewGroupName } from './contactEditorHandlers';
+import type { ContactsScreenState } from './contactsScreenState';
+
+type Props = {
+  current: string | undefined;
+  names: readonly string[];
+  screen: ContactsScreenState;
+  close: (group: string) => void;
+};
+
+type RowProps = {
+  icon: IconName;
+  label: string;
+  colour: string;
+  textColour: string;
+  weight: 500 | 700;
+  checked?: boolean;
+  onPress: () => void;
+};
+
+function PickerRow({ icon, label, colour, textColour, weight, checked, onPress }: RowProps) {
+  return (
+    <Pressable
+      accessibilityRole={checked === undefined ? 'button' : 'radio'}
+      accessibilityLabel={label}
+      accessibilityState={checked === undefined ? undefined : { checked }}
+      onPress={onPress}
+      style={styles.row}
+    >
+      <MaterialIcons name={icon} size={20} color={colour} />
+      <Text numberOfLines={1} style={[styles.rowText, textStyle(14.5, weight, textColour)]}>
+        {label}
+      </Text>
+      {checked ? <MaterialIcons name="check" size={20} color={brand} /> : null}
+    </Pressable>
+  );
+}
+
+/** The editor's group choice: a new name, no group, or one of the names in use. */
+export function GroupPickerSheet({ current, names, screen, close }: Props) {
+  const theme = useTheme<AppTheme>();
+  const shown = useMounted();
+  const hasGroup = current !== undefined && current !== '';
+  return (
+    <View>
+      <Text accessibilityRole="header" style={[styles.title, textStyle(17, 800, theme.roles.text)]}>
+        Contact Group
+      </Text>
+      <PickerRow
+        icon="add"
+        label="New group…"
+        colour={brand}
+        textColour={brand}
+        weight={700}
+        onPress={() => void promptNewGroupName({ shown, close }, screen)}
+      />
+      {hasGroup ? (
+        <PickerRow
+          icon="clear"
+          label="No group"
+          colour={danger}
+          textColour={theme.roles.text}
+          weight={500}
+          onPress={() => close('')}
+        />
+      ) : null}
+      <View style={[styles.divider, { backgroundColor: theme.roles.divider }]} />
+      {names.length === 0 ? (
+        <Text style={[styles.empty, textStyle(13, 400, slate)]}>
+          No groups yet — create one above.
+        </Text>
+      ) : (
+        names.map((name) => {
+          const isCurrent = name === current;
+          return (
+            <PickerRow
+              key={name}
+              icon="label-outline"
+              label={name}
+              colour={isCurrent ? brand : slate}
+              textColour={isCurrent ? brand : slate}
+              weight={isCurrent ? 700 : 500}
+              checked={isCurrent}
+              onPress={() => close(name)}
+            />
+          );
+        })
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { paddingHorizontal: 20, paddingTop: 4, paddingBottom: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 12 },
+  rowText: { flex: 1, marginLeft: 14 },
+  divider: { height: StyleSheet.hairlineWidth, marginVertical: 4 },
+  empty: { paddingHorizontal: 20, paddingVertical: 16 },
+});

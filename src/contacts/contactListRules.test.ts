@@ -1,0 +1,148 @@
+import type { ContactRecord } from '../api/records';
+import {
+  contactCounts,
+  contactGroupsView,
+  distinctContactTags,
+  groupColor,
+  memberCountText,
+  visibleContacts,
+  type ContactFilters,
+} from './contactListRules';
+import { contactDisplayName, contactSource } from './contactRecord';
+
+const ama: ContactRecord = {
+  id: 1,
+  name: 'Ama Owusu',
+  phone: '+233241110000',
+  source: 'device',
+  favorite: true,
+  tags: ['clients', 'leads'],
+};
+const blank: ContactRecord = { id: 2, name: '   ', phone: '+233200000002', source: 'import' };
+const kofi: ContactRecord = {
+  id: 3,
+  name: 'kofi Mensah',
+  phone: '0244 555 666',
+  favorite: 'yes',
+  tags: ['VIP'],
+};
+const zed: ContactRecord = {
+  id: 4,
+  name: 'Zed',
+  phone: '+15550000004',
+  source: 'import',
+  tags: ['vip'],
+};
+const contacts = [ama, blank, kofi, zed];
+
+const all: ContactFilters = {
+  selectedTab: 0,
+  favoritesOnly: false,
+  sortKey: 'name',
+  searchText: '',
+};
+const ids = (list: readonly ContactRecord[]) => list.map((contact) => contact['id']);
+
+describe('contactDisplayName and contactSource', () => {
+  it.each([
+    [{ id: 1, name: ' Ama ', phone: '+1' }, ' Ama '],
+    [{ id: 1, name: '  ', phone: '+1555' }, '+1555'],
+    [{ id: 1 }, ''],
+  ])('%j shows as %j', (record, shown) => {
+    expect(contactDisplayName(record)).toBe(shown);
+  });
+
+  it.each([
+    ['device', 'device'],
+    ['import', 'import'],
+    ['manual', 'manual'],
+    ['csv', 'manual'],
+    [undefined, 'manual'],
+  ])('source %j counts as %j', (source, counted) => {
+    expect(contactSource({ id: 1, source })).toBe(counted);
+  });
+});
+
+describe('visibleContacts', () => {
+  it.each<[string, Partial<ContactFilters>, unknown[]]>([
+    ['all, by lower-cased display name (a blank name sorts by its phone)', {}, [2, 1, 3, 4]],
+    ['"recent": highest id first', { sortKey: 'recent' }, [4, 3, 2, 1]],
+    ['"Phone" keeps device contacts', { selectedTab: 1 }, [1]],
+    ['"Imported" keeps imports', { selectedTab: 2 }, [2, 4]],
+    ['favourites: only the value true counts', { favoritesOnly: true }, [1]],
+    ['search: trimmed and in any case on the name', { searchText: '  MENSAH ' }, [3]],
+    ['search: the phone as stored', { searchText: '0244 555' }, [3]],
+    [
+      'search: a phone query with a space misses a number stored without',
+      { searchText: '+233 24' },
+      [],
+    ],
+    ['filters combine', { selectedTab: 2, searchText: 'zed', sortKey: 'recent' }, [4]],
+  ])('%s', (_, filters, expected) => {
+    expect(ids(visibleContacts(contacts, { ...all, ...filters }))).toEqual(expected);
+  });
+
+  it('leaves the loaded list in its order', () => {
+    visibleContacts(contacts, { ...all, sortKey: 'recent' });
+    expect(ids(contacts)).toEqual([1, 2, 3, 4]);
+  });
+});
+
+describe('counts', () => {
+  it('count every loaded contact, distinct tags by exact text', () => {
+    expect(contactCounts(contacts)).toEqual({
+      total: 4,
+      deviceContactCount: 1,
+      importedContactCount: 2,
+      contactGroupCount: 4,
+    });
+  });
+
+  it('sorts the distinct tags by character codes', () => {
+    expect(distinctContactTags(contacts)).toEqual(['VIP', 'clients', 'leads', 'vip']);
+  });
+});
+
+describe('contactGroupsView', () => {
+  it('lists a contact under each tag and untagged ones under "Ungrouped", in text order', () => {
+    const groups = contactGroupsView(contacts, '');
+    expect(groups.map((group) => [group.name, ids(group.members)])).toEqual([
+      ['Ungrouped', [2]],
+      ['VIP', [3]],
+      ['clients', [1]],
+      ['leads', [1]],
+      ['vip', [4]],
+    ]);
+  });
+
+  it('applies only the search', () => {
+    const groups = contactGroupsView(contacts, ' ama ');
+    expect(groups.map((group) => group.name)).toEqual(['clients', 'leads']);
+  });
+
+  it('is empty when nothing matches', () => {
+    expect(contactGroupsView(contacts, 'nobody')).toEqual([]);
+  });
+});
+
+describe('group looks', () => {
+  it.each([
+    ['clients', '#6366F1'],
+    ['Leads', '#10B981'],
+    ['partners', '#22D3EE'],
+    ['VIP', '#F59E0B'],
+    ['favorite', '#F59E0B'],
+    ['Ungrouped', '#64748B'],
+    ['family', '#8B5CF6'],
+    ['constructor', '#8B5CF6'],
+  ])('%s is drawn in %s', (name, colour) => {
+    expect(groupColor(name)).toBe(colour);
+  });
+
+  it.each([
+    [1, '1 contact'],
+    [2, '2 contacts'],
+  ])('%i member(s) read %j', (count, text) => {
+    expect(memberCountText(count)).toBe(text);
+  });
+});

@@ -1,0 +1,129 @@
+import type { ContactRecord } from '../api/records';
+import {
+  contactDisplayName,
+  contactId,
+  contactSource,
+  contactTags,
+  contactText,
+  isFavorite,
+} from './contactRecord';
+
+/** 0 "All", 1 "Phone", 2 "Imported", 3 "Groups". */
+export type ContactsTab = 0 | 1 | 2 | 3;
+export type SortKey = 'name' | 'recent';
+
+export type ContactCounts = {
+  total: number;
+  deviceContactCount: number;
+  importedContactCount: number;
+  contactGroupCount: number;
+};
+
+/** Plain text order by character codes, so capitals come before small letters. */
+export function compareText(a: string, b: string): number {
+  if (a < b) return -1;
+  return a > b ? 1 : 0;
+}
+
+/** Every tag once, sorted; tags that differ only in case stay apart. */
+export function distinctContactTags(contacts: readonly ContactRecord[]): string[] {
+  const tags = new Set<string>();
+  for (const contact of contacts) for (const tag of contactTags(contact)) tags.add(tag);
+  return [...tags].sort(compareText);
+}
+
+/** Always over the whole list: search, tab and filters never change these. */
+export function contactCounts(contacts: readonly ContactRecord[]): ContactCounts {
+  return {
+    total: contacts.length,
+    deviceContactCount: contacts.filter((c) => contactSource(c) === 'device').length,
+    importedContactCount: contacts.filter((c) => contactSource(c) === 'import').length,
+    contactGroupCount: distinctContactTags(contacts).length,
+  };
+}
+
+export function searchQuery(searchText: string): string {
+  return searchText.trim().toLowerCase();
+}
+
+/** The name is searched in any case; the phone only by its stored characters. */
+export function matchesContactQuery(contact: ContactRecord, query: string): boolean {
+  if (query === '') return true;
+  return (
+    contactText(contact, 'name').toLowerCase().includes(query) ||
+    contactText(contact, 'phone').includes(query)
+  );
+}
+
+export type ContactFilters = {
+  selectedTab: ContactsTab;
+  favoritesOnly: boolean;
+  sortKey: SortKey;
+  searchText: string;
+};
+
+/** The rows of tabs 0 to 2. */
+export function visibleContacts(
+  contacts: readonly ContactRecord[],
+  { selectedTab, favoritesOnly, sortKey, searchText }: ContactFilters,
+): ContactRecord[] {
+  const query = searchQuery(searchText);
+  const kept = contacts.filter(
+    (contact) =>
+      (selectedTab !== 1 || contactSource(contact) === 'device') &&
+      (selectedTab !== 2 || contactSource(contact) === 'import') &&
+      (!favoritesOnly || isFavorite(contact)) &&
+      matchesContactQuery(contact, query),
+  );
+  if (sortKey === 'name') {
+    const key = (contact: ContactRecord) => contactDisplayName(contact).toLowerCase();
+    return kept.sort((a, b) => compareText(key(a), key(b)));
+  }
+  return kept.sort((a, b) => contactId(b) - contactId(a));
+}
+
+export const ungroupedName = 'Ungrouped';
+
+export type ContactGroup = { name: string; members: ContactRecord[] };
+
+/**
+ * The "Groups" tab: contacts under each of their tags (so possibly more than once), untagged
+ * ones under "Ungrouped"; only the search applies.
+ */
+export function contactGroupsView(
+  contacts: readonly ContactRecord[],
+  searchText: string,
+): ContactGroup[] {
+  const query = searchQuery(searchText);
+  const groups = new Map<string, ContactRecord[]>();
+  for (const contact of contacts) {
+    if (!matchesContactQuery(contact, query)) continue;
+    const tags = contactTags(contact);
+    for (const name of tags.length === 0 ? [ungroupedName] : new Set(tags)) {
+      const members = groups.get(name) ?? [];
+      members.push(contact);
+      groups.set(name, members);
+    }
+  }
+  return [...groups.entries()]
+    .sort(([a], [b]) => compareText(a, b))
+    .map(([name, members]) => ({ name, members }));
+}
+
+export function memberCountText(count: number): string {
+  return `${count} contact${count > 1 ? 's' : ''}`;
+}
+
+// A map, not an object literal: a tag such as "constructor" must not find a prototype member.
+const groupColours = new Map<string, string>([
+  ['clients', '#6366F1'],
+  ['leads', '#10B981'],
+  ['partners', '#22D3EE'],
+  ['vip', '#F59E0B'],
+  ['favorite', '#F59E0B'],
+  ['ungrouped', '#64748B'],
+]);
+
+export function groupColor(name: string): string {
+  return groupColours.get(name.toLowerCase()) ?? '#8B5CF6';
+}
