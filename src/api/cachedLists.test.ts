@@ -229,6 +229,25 @@ describe('cached values belong to one account', () => {
     world.stop();
   });
 
+  it('a list watched after sign-out is not fetched until someone signs in again', async () => {
+    const world = await filledCache({});
+    await world.session.signOut();
+    const sent = world.requests.length;
+    const { observer, unsubscribe } = watch(world.client, plansProvider);
+    await settle();
+    expect(world.requests.length).toBe(sent);
+    expect(observer.getCurrentResult().fetchStatus).toBe('idle');
+
+    unsubscribe();
+
+    world.session.setSession('tok-2', { name: 'Grace' });
+    const again = watch(world.client, plansProvider);
+    await settle();
+    expect(world.requests.slice(sent).map((r) => `${r.method} ${r.path}`)).toEqual(['GET /plans']);
+    again.unsubscribe();
+    world.stop();
+  });
+
   it('a new user record of the same account keeps them', async () => {
     const world = await filledCache({ 'GET /me': { body: { name: 'Ada L.' } } });
     await world.session.refreshCurrentUser();

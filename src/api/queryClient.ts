@@ -19,6 +19,8 @@ export function buildQueryClient(): QueryClient {
         // Data never goes stale by time, so this fetches on mount only a list that was
         // invalidated while no screen watched it.
         refetchOnMount: true,
+        // A screen still fading out after sign-out must not ask for its lists without a token.
+        enabled: () => sessionProvider.state.isSignedIn,
       },
       mutations: { retry: false },
     },

@@ -6,7 +6,8 @@ import { FlatList, RefreshControl, ScrollView } from 'react-native';
 
 import { buildQueryClient } from '../../api/queryClient';
 import { byRoute, deferred, fakeWorld, type FakeReply } from '../../api/testing/fakeService';
-import type { ServerRecord } from '../../session/AuthState';
+import { AuthState, type ServerRecord } from '../../session/AuthState';
+import { sessionProvider } from '../../session/sessionProvider';
 import { resolveTimings } from '../kit/animationChain';
 import { themed } from '../kit/renderInTheme';
 import { AudioLibraryScreen, audioLibraryList } from './AudioLibraryScreen';
@@ -45,6 +46,8 @@ function ListWithSheet(setup: HistoryListSetup) {
 }
 
 function renderList(setup: HistoryListSetup, client: QueryClient = buildQueryClient()) {
+  // Lists are fetched only for a signed-in session.
+  if (!sessionProvider.state.isSignedIn) sessionProvider.resetForTesting(new AuthState('tok', {}));
   render(
     <QueryClientProvider client={client}>
       {themed(<ListWithSheet {...setup} />)}
