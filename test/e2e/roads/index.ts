@@ -3,9 +3,10 @@ import { contactRoads } from './contacts';
 import { dashboardRoads } from './dashboard';
 import { entryRoads } from './entry';
 import { historyRoads } from './history';
+import { settingsRoads } from './settings';
 import { shellRoads } from './shell';
 import { startRoads } from './start';
 import { verificationRoads } from './verification';
 
 /** Every road; a screen's issue adds its file here. */
-export const allRoads: Road[] = [...startRoads, ...dashboardRoads, ...entryRoads, ...historyRoads, ...verificationRoads, ...shellRoads, ...contactRoads];
+export const allRoads: Road[] = [...startRoads, ...dashboardRoads, ...entryRoads, ...historyRoads, ...verificationRoads, ...shellRoads, ...contactRoads, ...settingsRoads];

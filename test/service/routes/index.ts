@@ -1,4 +1,5 @@
 import type { Route } from '../http';
+import { accountRoutes } from './account';
 import { authRoutes } from './auth';
 import { codeSignInRoutes } from './codeSignIn';
 import { contactRoutes } from './contacts';
@@ -12,4 +13,4 @@ import { verificationRoutes } from './verification';
 import { walletRoutes } from './wallet';
 
 /** Every family of the service; a new family adds its file here. */
-export const serviceRoutes: Route[] = [...authRoutes, ...meRoutes, ...codeSignInRoutes, ...verificationRoutes, ...historyRoutes, ...walletRoutes, ...statsRoutes, ...mediaRoutes, ...notificationRoutes, ...sessionRoutes, ...contactRoutes];
+export const serviceRoutes: Route[] = [...authRoutes, ...meRoutes, ...codeSignInRoutes, ...verificationRoutes, ...historyRoutes, ...walletRoutes, ...statsRoutes, ...mediaRoutes, ...notificationRoutes, ...sessionRoutes, ...contactRoutes, ...accountRoutes];

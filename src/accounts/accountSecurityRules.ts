@@ -1,0 +1,109 @@
+import type { DeviceRecord, SignInSessionRecord } from '../api/records';
+import type { IconName } from '../frame/kit/icons';
+import { parseIsoDateTime } from '../money/dateTexts';
+import type { UserRecord } from '../session/AuthState';
+
+/**
+ * Initials of the profile card. Unlike the kit's `initialsOf` this takes the first UTF-16 code
+ * unit of each part, not the whole first character.
+ */
+export function profileInitials(name: string): string {
+  const parts = name
+    .trim()
+    .split(/\s+/)
+    .filter((part) => part !== '');
+  if (parts.length === 0) return '?';
+  const first = parts[0].charAt(0);
+  const initials = parts.length === 1 ? first : first + parts[parts.length - 1].charAt(0);
+  return initials.toUpperCase();
+}
+
+/** A limit of the user record as its field starts: 2550 hundredths read "25.50". */
+export function limitFieldText(user: UserRecord, key: string): string {
+  const minor = user[key];
+  return typeof minor === 'number' && Number.isFinite(minor) ? (minor / 100).toFixed(2) : '';
+}
+
+/** A limit field could not be read as an amount; nothing is sent then. */
+export class UnreadableAmountError extends Error {
+  constructor(text: string) {
+    super(`Not an amount: "${text}"`);
+    this.name = 'UnreadableAmountError';
+  }
+}
+
+const decimalPattern = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
+
+/**
+ * Dollars typed in a limit field as hundredths, halves away from zero; a blank field is no
+ * limit. Anything else that is not a number fails: taking "1,000" for "no limit" would lift a
+ * spending cap the user meant to set.
+ */
+export function parseMoneyToMinor(text: string): number | null {
+  const trimmed = text.trim();
+  if (trimmed === '') return null;
+  if (!decimalPattern.test(trimmed)) throw new UnreadableAmountError(trimmed);
+  const hundredths = Number(trimmed) * 100;
+  const minor = Math.sign(hundredths) * Math.round(Math.abs(hundredths));
+  if (!Number.isSafeInteger(minor)) throw new UnreadableAmountError(trimmed);
+  // -0 would go out as 0 anyway, but keep the record tidy.
+  return minor === 0 ? 0 : minor;
+}
+
+/** A member in text form: numbers and truth values written out, anything else absent. */
+export function textOf(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return undefined;
+}
+
+const twoDigits = (n: number) => String(n).padStart(2, '0');
+
+/** A server date-time in local time; absent or unreadable gives undefined. */
+function localDateOf(value: unknown): Date | undefined {
+  return parseIsoDateTime(textOf(value));
+}
+
+export function sessionTitle(record: SignInSessionRecord): string {
+  return textOf(record['name']) ?? 'Session';
+}
+
+/** "last used 3/7 09:05" in local time, "never used" without a readable date. */
+export function sessionSubtitle(record: SignInSessionRecord): string {
+  const used = localDateOf(record['last_used_at']);
+  if (used === undefined) return 'never used';
+  const day = `${used.getMonth() + 1}/${used.getDate()}`;
+  return `last used ${day} ${twoDigits(used.getHours())}:${twoDigits(used.getMinutes())}`;
+}
+
+export const isCurrentSession = (record: SignInSessionRecord): boolean =>
+  record['current'] === true;
+
+export function devicePlatform(record: DeviceRecord): string {
+  return textOf(record['platform']) ?? 'device';
+}
+
+/** The platform with its first letter upper-cased: "ios" reads "Ios". */
+export function deviceTitle(record: DeviceRecord): string {
+  const platform = devicePlatform(record);
+  return platform.charAt(0).toUpperCase() + platform.slice(1);
+}
+
+export function deviceIcon(record: DeviceRecord): IconName {
+  switch (devicePlatform(record)) {
+    case 'android':
+      return 'android';
+    case 'ios':
+      return 'phone-iphone';
+    case 'web':
+      return 'language';
+    default:
+      return 'devices-other';
+  }
+}
+
+/** "last seen 3/7" in local time, "registered" without a readable date. */
+export function deviceSubtitle(record: DeviceRecord): string {
+  const seen = localDateOf(record['last_seen_at']);
+  return seen === undefined ? 'registered' : `last seen ${seen.getMonth() + 1}/${seen.getDate()}`;
+}
