@@ -7,6 +7,7 @@ import { settingsRoads } from './settings';
 import { shellRoads } from './shell';
 import { startRoads } from './start';
 import { verificationRoads } from './verification';
+import { walletRoads } from './wallet';
 
 /** Every road; a screen's issue adds its file here. */
-export const allRoads: Road[] = [...startRoads, ...dashboardRoads, ...entryRoads, ...historyRoads, ...verificationRoads, ...shellRoads, ...contactRoads, ...settingsRoads];
+export const allRoads: Road[] = [...startRoads, ...dashboardRoads, ...entryRoads, ...historyRoads, ...verificationRoads, ...shellRoads, ...contactRoads, ...walletRoads, ...settingsRoads];

@@ -1,5 +1,6 @@
-import { ok, type Route } from '../http';
-import type { ServiceState } from '../state';
+import { fail, ok, validation, type Route } from '../http';
+import type { ServiceState, UserRow } from '../state';
+import { startCheckout } from './payments';
 
 export type WalletActivityRow = {
   type: string;
@@ -57,10 +58,91 @@ export function walletActivityOf(state: ServiceState, userId: string): WalletAct
   return mine;
 }
 
+type Balance = 'cash' | 'sms_credit' | 'voice_credit' | 'reward_points';
+
+/** Adds to one of the user's balances and records it as the newest activity entry. */
+export function credit(
+  state: ServiceState,
+  user: UserRow,
+  entry: { type: string; sub: Balance; amount: number },
+): void {
+  const wallet = (user.wallet ?? {}) as { balances?: Partial<Record<Balance, number>> };
+  const balances = { ...wallet.balances };
+  balances[entry.sub] = (balances[entry.sub] ?? 0) + entry.amount;
+  user.wallet = { ...wallet, balances };
+  walletActivityOf(state, user.id).unshift({
+    ...entry,
+    direction: 'credit',
+    at: new Date().toISOString(),
+  });
+}
+
+type PromoCode = {
+  sub: Balance;
+  amount: number;
+  /** Some codes answer without saying what they credited. */
+  silent?: boolean;
+};
+
+const promoCodes = new Map<string, PromoCode>([
+  ['WELCOME100', { sub: 'sms_credit', amount: 100 }],
+  ['HARBORFRIEND', { sub: 'reward_points', amount: 250, silent: true }],
+]);
+
+function usedCodesOf(state: ServiceState, userId: string): Set<string> {
+  const tables = state.table('usedPromoCodes', () => new Map<string, Set<string>>());
+  let mine = tables.get(userId);
+  if (mine === undefined) {
+    mine = new Set();
+    tables.set(userId, mine);
+  }
+  return mine;
+}
+
 export const walletRoutes: Route[] = [
   {
     method: 'GET',
     pattern: '/wallet/activity',
     handler: ({ state, userId }) => ok({ data: walletActivityOf(state, userId ?? '') }),
+  },
+  {
+    method: 'POST',
+    pattern: '/wallet/redeem-promo',
+    handler: ({ state, userId, body }) => {
+      const raw = (body as { code?: unknown } | undefined)?.code;
+      if (typeof raw !== 'string' || raw.trim() === '') {
+        return validation({ code: ['The code field is required.'] });
+      }
+      const account = state.accounts.get(userId ?? '');
+      if (account === undefined) return fail(404, { message: 'Not found.' });
+      const code = raw.trim().toUpperCase();
+      const promo = promoCodes.get(code);
+      if (promo === undefined)
+        return fail(422, { error: 'This code does not exist or has expired.' });
+      const used = usedCodesOf(state, account.user.id);
+      if (used.has(code)) return fail(422, { error: 'You have already used this code.' });
+      used.add(code);
+      credit(state, account.user, { type: 'reward', sub: promo.sub, amount: promo.amount });
+      return ok(promo.silent ? {} : { redeemed: { amount: promo.amount, sub: promo.sub } });
+    },
+  },
+  {
+    method: 'POST',
+    pattern: '/wallet/topup',
+    handler: (ctx) => {
+      const amount = (ctx.body as { amount_minor?: unknown } | undefined)?.amount_minor;
+      if (typeof amount !== 'number' || !Number.isSafeInteger(amount) || amount < 100) {
+        return fail(422, { error: 'Choose an amount of at least $1.00.' });
+      }
+      const account = ctx.state.accounts.get(ctx.userId ?? '');
+      if (account === undefined) return fail(404, { message: 'Not found.' });
+      return ok(
+        startCheckout(ctx, {
+          amountMinor: amount,
+          description: 'Wallet top-up',
+          onPaid: (state) => credit(state, account.user, { type: 'topup', sub: 'cash', amount }),
+        }),
+      );
+    },
   },
 ];

@@ -1,0 +1,1 @@
+export { AddonsScreen as default } from '../money/AddonsScreen';

@@ -1,0 +1,1 @@
+export { PlansScreen as default } from '../money/PlansScreen';
