@@ -8,7 +8,6 @@ import {
   BottomSheetBackdrop,
   BottomSheetFlatList,
   BottomSheetModal,
-  BottomSheetTextInput,
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
 import { MaterialIcons } from '@expo/vector-icons';
@@ -17,6 +16,7 @@ import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { flagEmoji, supportedCountries, type CountryInfo } from './countries';
+import { SheetTextInput } from './kit/SheetTextInput';
 import { fontFamily, primaryColor, type AppTheme } from './theme';
 
 /** The sheet's heights as fractions of the screen: lowest, opening, highest. */
@@ -116,7 +116,7 @@ export function CountryPickerSheet({ onPick }: CountryPickerSheetProps) {
         ]}
       >
         <MaterialIcons name="search" size={22} color={theme.roles.inputText} />
-        <BottomSheetTextInput
+        <SheetTextInput
           value={search}
           onChangeText={setSearch}
           placeholder={countrySearchHint}

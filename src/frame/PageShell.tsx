@@ -137,6 +137,8 @@ export function PageShell({ selectedIndex, children }: Props) {
       onClose={() => setMain(shut)}
       drawerPosition="right"
       drawerType="front"
+      // A closed end-edge drawer waits beside the page; clipping keeps the web page from scrolling sideways to it.
+      style={styles.clip}
       drawerStyle={[styles.mainDrawer, drawerColour]}
       overlayAccessibilityLabel="Close menu"
       renderDrawerContent={() => (
@@ -162,7 +164,7 @@ export function PageShell({ selectedIndex, children }: Props) {
         drawerType="front"
         drawerStyle={[styles.accountDrawer, drawerColour]}
         overlayAccessibilityLabel="Close account menu"
-        style={drawerColour}
+        style={[drawerColour, styles.clip]}
         renderDrawerContent={() => (
           <View style={styles.fill} {...hiddenWhenClosed(account.open)}>
             {account.build === 0 ? null : <AccountDrawer key={account.build} />}
@@ -195,6 +197,7 @@ export function PageShell({ selectedIndex, children }: Props) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  clip: { overflow: 'hidden' },
   row: { flex: 1, flexDirection: 'row' },
   divider: { width: 1 },
   accountDrawer: {

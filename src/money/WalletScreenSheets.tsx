@@ -1,12 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import {
-  BottomSheetModal,
-  BottomSheetScrollView,
-  BottomSheetTextInput,
-} from '@gorhom/bottom-sheet';
+import { BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState, type ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { type CSSTransitionProperties } from 'react-native-reanimated';
 import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -15,6 +11,7 @@ import { brandGradient, diagonal, slate, white } from '../frame/kit/colors';
 import { GradientButton } from '../frame/kit/GradientButton';
 import { useControllerText, type TextController } from '../frame/kit/textController';
 import { textStyle } from '../frame/kit/typography';
+import { SheetTextInput } from '../frame/kit/SheetTextInput';
 import { renderSheetBackdrop } from '../frame/sheetBackdrop';
 import type { AppTheme } from '../frame/theme';
 import type { SheetHostProps } from '../frame/useModalSheet';
@@ -26,10 +23,6 @@ import { amountChipText, initialTopUpMinor, topUpAmountsMinor } from './walletRu
 export type WalletSheetKind = 'redeem' | 'addFunds';
 
 export const redeemHint = 'Enter a code (e.g. GLIDERS27)';
-
-// The sheet's own field keeps it above the keyboard; it needs a native keyboard to do so and
-// fails on the web, where the plain field is enough.
-const SheetTextInput = Platform.OS === 'web' ? TextInput : BottomSheetTextInput;
 
 type AmountChipProps = { amountMinor: number; selected: boolean; onTap(): void };
 
