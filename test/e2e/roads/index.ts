@@ -2,6 +2,7 @@ import type { Road } from '../harness';
 import { contactRoads } from './contacts';
 import { dashboardRoads } from './dashboard';
 import { entryRoads } from './entry';
+import { frameRoads } from './frame';
 import { historyRoads } from './history';
 import { settingsRoads } from './settings';
 import { shellRoads } from './shell';
@@ -10,4 +11,4 @@ import { verificationRoads } from './verification';
 import { walletRoads } from './wallet';
 
 /** Every road; a screen's issue adds its file here. */
-export const allRoads: Road[] = [...startRoads, ...dashboardRoads, ...entryRoads, ...historyRoads, ...verificationRoads, ...shellRoads, ...contactRoads, ...walletRoads, ...settingsRoads];
+export const allRoads: Road[] = [...startRoads, ...dashboardRoads, ...entryRoads, ...historyRoads, ...verificationRoads, ...shellRoads, ...contactRoads, ...walletRoads, ...settingsRoads, ...frameRoads];
