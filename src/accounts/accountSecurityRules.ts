@@ -1,6 +1,6 @@
 import type { DeviceRecord, SignInSessionRecord } from '../api/records';
 import type { IconName } from '../frame/kit/icons';
-import { parseIsoDateTime } from '../money/dateTexts';
+import { parseIsoDateTime } from '../frame/isoDateTime';
 import type { UserRecord } from '../session/AuthState';
 
 /**

@@ -1,32 +1,15 @@
-import { parseIsoDateTime } from './dateTexts';
-
-const monthNames = [
-  'Jan',
-  'Feb',
-  'Mar',
-  'Apr',
-  'May',
-  'Jun',
-  'Jul',
-  'Aug',
-  'Sep',
-  'Oct',
-  'Nov',
-  'Dec',
-] as const;
+import { clockText12h, parseIsoDateTime, shortMonthNames } from '../frame/isoDateTime';
 
 /** "Mar 5, 2025" in local time. */
 export function shortDateText(time: Date): string {
-  return `${monthNames[time.getMonth()]} ${time.getDate()}, ${time.getFullYear()}`;
+  return `${shortMonthNames[time.getMonth()]} ${time.getDate()}, ${time.getFullYear()}`;
 }
 
 /** "Mar 5, 2025 · 12:05 AM" in local time; "Earlier" when the value is no date-time. */
 export function formatActivityTime12h(value: unknown): string {
   const time = parseIsoDateTime(value);
   if (time === undefined) return 'Earlier';
-  const hour = time.getHours();
-  const minutes = String(time.getMinutes()).padStart(2, '0');
-  return `${shortDateText(time)} · ${hour % 12 === 0 ? 12 : hour % 12}:${minutes} ${hour >= 12 ? 'PM' : 'AM'}`;
+  return `${shortDateText(time)} · ${clockText12h(time.getHours(), time.getMinutes())}`;
 }
 
 /** An invoice's date as "Mar 5, 2025"; nothing for a missing or unreadable one. */

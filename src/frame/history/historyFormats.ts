@@ -1,4 +1,7 @@
 /** How the history lists write durations, sizes and times. */
+import { clockText12h, localWallTime, shortMonthNames } from '../isoDateTime';
+
+export { localWallTime };
 
 const dash = '—';
 
@@ -44,83 +47,10 @@ export function formatBytes(value: unknown): string {
   return `${(v / 1048576).toFixed(1)} MB`;
 }
 
-const monthNames = [
-  'Jan',
-  'Feb',
-  'Mar',
-  'Apr',
-  'May',
-  'Jun',
-  'Jul',
-  'Aug',
-  'Sep',
-  'Oct',
-  'Nov',
-  'Dec',
-] as const;
-
-type WallTime = { year: number; month: number; day: number; hour: number; minute: number };
-
-// Date, then optionally a time (minutes and seconds optional, fraction allowed) and a zone.
-const isoPattern =
-  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?)?\s*(Z|[+-]\d\d(?::?\d\d)?)?$/i;
-
-function daysInMonth(year: number, month: number): number {
-  const date = new Date(0);
-  date.setUTCFullYear(year, month, 0);
-  return date.getUTCDate();
-}
-
-function offsetMinutes(zone: string): number {
-  if (zone.toUpperCase() === 'Z') return 0;
-  const sign = zone.startsWith('-') ? -1 : 1;
-  const digits = zone.slice(1).replace(':', '');
-  const hours = Number(digits.slice(0, 2));
-  const minutes = digits.length > 2 ? Number(digits.slice(2, 4)) : 0;
-  return sign * (hours * 60 + minutes);
-}
-
-/**
- * The local wall-clock time of an ISO 8601 text: a time with a zone or offset is moved to the
- * device's zone, one without is local already and kept as written. Undefined when it does not
- * parse or names a date that does not exist.
- */
-export function localWallTime(text: string): WallTime | undefined {
-  const match = isoPattern.exec(text.trim());
-  if (!match) return undefined;
-  const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '', zone] = match;
-  const year = Number(y);
-  const month = Number(mo);
-  const day = Number(d);
-  const hour = Number(h);
-  const minute = Number(mi);
-  const second = Number(s);
-  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
-  if (hour > 23 || minute > 59 || second > 59) return undefined;
-  if (zone === undefined) return { year, month, day, hour, minute };
-  const offset = offsetMinutes(zone);
-  if (Math.abs(offset) >= 24 * 60) return undefined;
-
-  const instant = new Date(0);
-  instant.setUTCFullYear(year, month - 1, day);
-  instant.setUTCHours(hour, minute - offset, second, Number(`0.${fraction || '0'}`) * 1000);
-  if (Number.isNaN(instant.getTime())) return undefined;
-  return {
-    year: instant.getFullYear(),
-    month: instant.getMonth() + 1,
-    day: instant.getDate(),
-    hour: instant.getHours(),
-    minute: instant.getMinutes(),
-  };
-}
-
 /** "Mar 5, 12:07 AM" in local time; an absent or unreadable time gives "". */
 export function formatShortDateTime(value: unknown): string {
   if (value === undefined || value === null) return '';
   const time = localWallTime(textOf(value));
   if (time === undefined) return '';
-  const hour12 = time.hour % 12 === 0 ? 12 : time.hour % 12;
-  const minutes = String(time.minute).padStart(2, '0');
-  const half = time.hour >= 12 ? 'PM' : 'AM';
-  return `${monthNames[time.month - 1]} ${time.day}, ${hour12}:${minutes} ${half}`;
+  return `${shortMonthNames[time.month - 1]} ${time.day}, ${clockText12h(time.hour, time.minute)}`;
 }
