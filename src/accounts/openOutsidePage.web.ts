@@ -1,4 +1,4 @@
-import { outsidePageAddress, RefusedAddressError } from './outsidePageAddress';
+import { outsidePageAddress, RefusedAddressError } from '../frame/outsidePageAddress';
 
 /**
  * Opens an outside party's page in a new tab (the browser module would open a small popup).

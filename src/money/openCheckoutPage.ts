@@ -1,10 +1,10 @@
 import { openBrowserAsync } from 'expo-web-browser';
 
-import { checkoutAddress } from './checkoutAddress';
+import { outsidePageAddress } from '../frame/outsidePageAddress';
 
 /** Opens the payment provider's page in a browser tab; false when that could not be done. */
 export async function openCheckoutPage(raw: string): Promise<boolean> {
-  const address = checkoutAddress(raw);
+  const address = outsidePageAddress(raw);
   if (address === undefined) return false;
   try {
     await openBrowserAsync(address);

@@ -1,6 +1,23 @@
-import { checkoutAddress } from './checkoutAddress';
+import { outsidePageAddress } from './outsidePageAddress';
 
-describe('checkoutAddress', () => {
+it.each<[string, string | undefined]>([
+  ['https://accounts.example/auth?state=1', 'https://accounts.example/auth?state=1'],
+  [' https://accounts.example/x ', 'https://accounts.example/x'],
+  [
+    'http://127.0.0.1:4000/api/v1/calendar/consent',
+    'http://127.0.0.1:4000/api/v1/calendar/consent',
+  ],
+  ['http://localhost/consent', 'http://localhost/consent'],
+  ['http://accounts.example/auth', undefined],
+  ['javascript:alert(1)', undefined],
+  ['intent://scan/#Intent;end', undefined],
+  ['https://user:pass@accounts.example/', undefined],
+  ['not an address', undefined],
+])('%j opens as %j', (raw, opened) => {
+  expect(outsidePageAddress(raw)).toBe(opened);
+});
+
+describe('checkout addresses', () => {
   it.each([
     [
       'an HTTPS page',
@@ -15,7 +32,7 @@ describe('checkoutAddress', () => {
     ],
     ['localhost', 'http://localhost/checkout', 'http://localhost/checkout'],
   ])('opens %s', (_name, raw, address) => {
-    expect(checkoutAddress(raw)).toBe(address);
+    expect(outsidePageAddress(raw)).toBe(address);
   });
 
   it.each([
@@ -29,6 +46,6 @@ describe('checkoutAddress', () => {
     ['credentials in the address', 'https://user:secret@checkout.example.com/'],
     ['no address at all', 'checkout please'],
   ])('refuses %s', (_name, raw) => {
-    expect(checkoutAddress(raw)).toBeUndefined();
+    expect(outsidePageAddress(raw)).toBeUndefined();
   });
 });

@@ -1,11 +1,12 @@
 const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
 /**
- * The address the service sent, when it is a web page the app may open: HTTPS, or plain HTTP
- * on this machine (the stand-in service). A "javascript:" or "intent:" address would run or
- * launch something instead of showing a page, so it is refused.
+ * The address the service sent (a checkout, a consent page), when it is a web page the app may
+ * open: HTTPS, or plain HTTP on this machine (the stand-in service). A "javascript:" or "intent:"
+ * address would run or launch something instead of showing a page, so it is refused.
  */
-export function outsidePageAddress(raw: string): string | undefined {
+export function outsidePageAddress(raw: string | undefined): string | undefined {
+  if (raw === undefined) return undefined;
   let url: URL;
   try {
     url = new URL(raw.trim());
