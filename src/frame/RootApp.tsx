@@ -15,6 +15,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { clearCacheOnTokenChange, queryClient } from '../api/queryClient';
 import { useSession } from '../session/sessionProvider';
 import { saveWantsAddOns, startupValues } from '../session/startupValues';
+import { AppOverlayHost } from './appOverlays';
 import { CountryPickerHost } from './CountryPickerSheet';
 import { appFonts } from './fonts';
 import { MessageBarHost } from './kit/messageBar';
@@ -119,6 +120,7 @@ export function RootApp() {
         ) : null}
       </View>
       <CountryPickerHost />
+      <AppOverlayHost />
     </Providers>
   );
 }

@@ -6,9 +6,10 @@ import { frameRoads } from './frame';
 import { historyRoads } from './history';
 import { settingsRoads } from './settings';
 import { shellRoads } from './shell';
+import { smsRoads } from './sms';
 import { startRoads } from './start';
 import { verificationRoads } from './verification';
 import { walletRoads } from './wallet';
 
 /** Every road; a screen's issue adds its file here. */
-export const allRoads: Road[] = [...startRoads, ...dashboardRoads, ...entryRoads, ...historyRoads, ...verificationRoads, ...shellRoads, ...contactRoads, ...walletRoads, ...settingsRoads, ...frameRoads];
+export const allRoads: Road[] = [...startRoads, ...dashboardRoads, ...entryRoads, ...historyRoads, ...verificationRoads, ...shellRoads, ...contactRoads, ...walletRoads, ...settingsRoads, ...smsRoads, ...frameRoads];

@@ -8,6 +8,7 @@ import { contactRoutes } from './contacts';
 import { historyRoutes } from './history';
 import { mediaRoutes } from './media';
 import { meRoutes } from './me';
+import { messagingRoutes } from './messaging';
 import { notificationRoutes } from './notifications';
 import { paymentRoutes } from './payments';
 import { planRoutes } from './plans';
@@ -17,4 +18,4 @@ import { verificationRoutes } from './verification';
 import { walletRoutes } from './wallet';
 
 /** Every family of the service; a new family adds its file here. */
-export const serviceRoutes: Route[] = [...authRoutes, ...meRoutes, ...codeSignInRoutes, ...verificationRoutes, ...historyRoutes, ...walletRoutes, ...statsRoutes, ...mediaRoutes, ...contactRoutes, ...paymentRoutes, ...addonRoutes, ...planRoutes, ...billingRoutes, ...notificationRoutes, ...sessionRoutes, ...accountRoutes];
+export const serviceRoutes: Route[] = [...authRoutes, ...meRoutes, ...codeSignInRoutes, ...verificationRoutes, ...historyRoutes, ...walletRoutes, ...statsRoutes, ...mediaRoutes, ...contactRoutes, ...paymentRoutes, ...addonRoutes, ...planRoutes, ...billingRoutes, ...notificationRoutes, ...sessionRoutes, ...accountRoutes, ...messagingRoutes];

@@ -1,0 +1,1 @@
+export { SmsComposerScreen as default } from '../messaging/SmsComposerScreen';

@@ -1,0 +1,70 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { ContactGroupRecord } from '../api/records';
+import { openAppSheet } from '../frame/appOverlays';
+import { brand, slate, withOpacity } from '../frame/kit/colors';
+import { textStyle } from '../frame/kit/typography';
+import type { AppTheme } from '../frame/theme';
+import { groupCountText, groupName } from './recipientsEditorRules';
+
+/** "Choose a group": resolves with the tapped group, or undefined when dismissed. */
+export function showContactGroupPicker(
+  groups: readonly ContactGroupRecord[],
+): Promise<ContactGroupRecord | undefined> {
+  return openAppSheet<ContactGroupRecord | undefined>({ kind: 'content' }, undefined, (close) => (
+    <ContactGroupPickerSheet groups={groups} onPick={close} />
+  ));
+}
+
+type Props = {
+  groups: readonly ContactGroupRecord[];
+  onPick: (group: ContactGroupRecord) => void;
+};
+
+export function ContactGroupPickerSheet({ groups, onPick }: Props) {
+  const theme = useTheme<AppTheme>();
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      testID="contact-group-picker"
+      style={[
+        styles.panel,
+        { backgroundColor: theme.roles.card, paddingBottom: insets.bottom + 8 },
+      ]}
+    >
+      <Text accessibilityRole="header" style={[styles.title, textStyle(16, 800, theme.roles.text)]}>
+        Choose a group
+      </Text>
+      {groups.map((group, index) => (
+        <Pressable
+          key={`${String(group['id'])}-${index}`}
+          accessibilityRole="button"
+          accessibilityLabel={groupName(group)}
+          onPress={() => onPick(group)}
+          style={styles.row}
+        >
+          <View style={[styles.box, { backgroundColor: withOpacity(brand, 0.12) }]}>
+            <MaterialIcons name="sell" size={19} color={brand} />
+          </View>
+          <View style={styles.texts}>
+            <Text numberOfLines={1} style={textStyle(14.5, 700, theme.roles.text)}>
+              {groupName(group)}
+            </Text>
+            <Text style={textStyle(12.5, 400, slate)}>{groupCountText(group)}</Text>
+          </View>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { borderTopLeftRadius: 22, borderTopRightRadius: 22 },
+  title: { marginTop: 14, marginBottom: 8, paddingHorizontal: 20 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 9 },
+  box: { width: 38, height: 38, borderRadius: 11, alignItems: 'center', justifyContent: 'center' },
+  texts: { flex: 1, marginLeft: 12 },
+});

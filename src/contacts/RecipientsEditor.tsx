@@ -1,0 +1,357 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { IconButton, Menu, Tooltip, useTheme } from 'react-native-paper';
+
+import type { RecipientRecord } from '../api/records';
+import { flagEmoji, type CountryInfo } from '../frame/countries';
+import { brand, brandGradient, diagonal, slate, white, withOpacity } from '../frame/kit/colors';
+import { menuOptionTile } from '../frame/kit/menuOptionTile';
+import { dropShadow } from '../frame/kit/shadows';
+import { textStyle } from '../frame/kit/typography';
+import { useMounted } from '../frame/kit/useMounted';
+import {
+  expectedNationalDigits,
+  isPhoneInputComplete,
+  usePhoneNumberField,
+} from '../frame/phoneRules';
+import type { AppTheme } from '../frame/theme';
+import { useSessionNotifier } from '../session/sessionProvider';
+import {
+  addRecipientsFromGroup,
+  addRecipientsFromPhoneBook,
+  addRecipientsFromSavedContacts,
+  addTypedNumber,
+  pickRecipientCountry,
+  recipientsEditorSheets,
+  removeRecipient,
+  startCountryDetection,
+  type RecipientsEditorHandle,
+  type RecipientsEditorSheets,
+} from './recipientsEditorHandlers';
+import { chipInitial } from './recipientsEditorRules';
+
+export const unitedStates: CountryInfo = { isoCode: 'US', name: 'United States', dialCode: '1' };
+
+const chipGap = 7;
+const menuShadow = [dropShadow(brand, 0.22, 24, 8)];
+
+type Props = {
+  /** The parent's list; the editor appends to it and removes from it, never replaces it. */
+  recipients: RecipientRecord[];
+  onChanged: () => void;
+  /** The sheets it opens; the app's own unless a test puts others in. */
+  sheets?: RecipientsEditorSheets;
+  /** Hands the parent the editor's operations, for a parent that adds a typed number itself. */
+  onEditor?: (editor: RecipientsEditorHandle) => void;
+};
+
+const moreSources = [
+  { value: 'phonebook', icon: 'contacts', title: 'Phonebook', subtitle: 'Your device contacts' },
+  { value: 'groups', icon: 'sell', title: 'Contact Groups', subtitle: 'Add a whole group' },
+  { value: 'lists', icon: 'groups', title: 'Contact Lists', subtitle: 'Your saved contacts' },
+] as const;
+
+function RecipientChip({
+  record,
+  width,
+  onRemove,
+}: {
+  record: RecipientRecord;
+  width: number;
+  onRemove: () => void;
+}) {
+  const theme = useTheme<AppTheme>();
+  const name = record.name.trim();
+  return (
+    <View
+      testID="recipient-chip"
+      accessibilityLabel={name === '' ? record.phone : `${name}, ${record.phone}`}
+      style={[
+        styles.chip,
+        {
+          width,
+          backgroundColor: withOpacity(brand, 0.06),
+          borderColor: withOpacity(brand, 0.12),
+        },
+      ]}
+    >
+      <LinearGradient
+        colors={brandGradient}
+        start={diagonal.start}
+        end={diagonal.end}
+        style={styles.chipCircle}
+      >
+        <Text style={textStyle(12, 800, white)}>{chipInitial(record.name)}</Text>
+      </LinearGradient>
+      <View style={styles.chipTexts}>
+        {name === '' ? (
+          <Text numberOfLines={1} style={textStyle(12.5, 700, theme.roles.text)}>
+            {record.phone}
+          </Text>
+        ) : (
+          <>
+            <Text
+              numberOfLines={1}
+              style={[textStyle(12.5, 700, theme.roles.text), styles.chipName]}
+            >
+              {record.name}
+            </Text>
+            <Text numberOfLines={1} style={textStyle(10.5, 400, slate)}>
+              {record.phone}
+            </Text>
+          </>
+        )}
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Remove ${name === '' ? record.phone : name}`}
+        hitSlop={8}
+        onPress={onRemove}
+      >
+        <MaterialIcons name="close" size={15} color={slate} />
+      </Pressable>
+    </View>
+  );
+}
+
+function MoreSourcesMenu({ onSelect }: { onSelect: (value: string) => void }) {
+  const theme = useTheme<AppTheme>();
+  const [open, setOpen] = useState(false);
+  const button = (
+    <Tooltip title="More sources">
+      <IconButton
+        icon="dots-vertical"
+        size={22}
+        iconColor={slate}
+        accessibilityLabel="More sources"
+        style={styles.moreButton}
+        onPress={() => setOpen(true)}
+      />
+    </Tooltip>
+  );
+  if (!open) return button;
+  const select = (value: string) => {
+    setOpen(false);
+    onSelect(value);
+  };
+  return (
+    <Menu
+      visible
+      onDismiss={() => setOpen(false)}
+      anchor={button}
+      anchorPosition="top"
+      style={styles.menuPlace}
+      contentStyle={[styles.menu, { backgroundColor: theme.roles.card, boxShadow: menuShadow }]}
+    >
+      {moreSources.map((entry) =>
+        menuOptionTile(entry.value, entry.icon, entry.title, entry.subtitle, select),
+      )}
+    </Menu>
+  );
+}
+
+/**
+ * Where a campaign's phone recipients are gathered: a typed number with its country, the
+ * device's address book, the saved contacts or a whole group. It edits the parent's list in
+ * place and calls `onChanged` after every change.
+ */
+export function RecipientsEditor({
+  recipients,
+  onChanged,
+  sheets = recipientsEditorSheets,
+  onEditor,
+}: Props) {
+  const theme = useTheme<AppTheme>();
+  const session = useSessionNotifier();
+  const shown = useMounted();
+  const [country, setCountry] = useState(unitedStates);
+  const [, setBuild] = useState(0);
+  const [width, setWidth] = useState(0);
+  const phone = usePhoneNumberField(() => expectedNationalDigits(country));
+
+  // Handlers run outside render and read the latest values through these.
+  const latest = useRef({ text: phone.text, country, pickedByHand: false, onChanged });
+  useEffect(() => {
+    latest.current.text = phone.text;
+    latest.current.country = country;
+    latest.current.onChanged = onChanged;
+  });
+
+  const { setText } = phone;
+  const editor = useMemo<RecipientsEditorHandle>(
+    () => ({
+      recipients,
+      shown,
+      session,
+      sheets,
+      phoneText: () => latest.current.text,
+      clearPhone: () => {
+        latest.current.text = '';
+        setText('');
+      },
+      country: () => latest.current.country,
+      pickedByHand: () => latest.current.pickedByHand,
+      selectCountry: (next, byHand) => {
+        if (byHand) latest.current.pickedByHand = true;
+        latest.current.country = next;
+        setCountry(next);
+      },
+      notifyRecipientsChanged: () => {
+        setBuild((build) => build + 1);
+        latest.current.onChanged();
+      },
+    }),
+    [recipients, shown, session, sheets, setText],
+  );
+
+  // The parent keeps one list, so this runs once, at the first show.
+  useEffect(() => {
+    void startCountryDetection(editor);
+  }, [editor]);
+
+  useEffect(() => {
+    onEditor?.(editor);
+  }, [editor, onEditor]);
+
+  const complete = isPhoneInputComplete(phone.text, country);
+  const border = theme.roles.inputBorder;
+  const chipWidth = Math.max(0, (width - chipGap) / 2);
+
+  const runSource = (value: string) => {
+    if (value === 'phonebook') void addRecipientsFromPhoneBook(editor);
+    else if (value === 'groups') void addRecipientsFromGroup(editor);
+    else void addRecipientsFromSavedContacts(editor);
+  };
+
+  return (
+    <View onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
+      <View
+        style={[styles.inputRow, { backgroundColor: theme.roles.inputFill, borderColor: border }]}
+      >
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Country, ${country.name} +${country.dialCode}`}
+          onPress={() => void pickRecipientCountry(editor)}
+          style={styles.countryButton}
+        >
+          <Text style={styles.flag}>{flagEmoji(country)}</Text>
+          <Text style={[styles.dial, textStyle(13, 800, theme.roles.text)]}>
+            +{country.dialCode}
+          </Text>
+          <MaterialIcons name="arrow-drop-down" size={17} color={slate} />
+        </Pressable>
+        <View style={[styles.divider, { backgroundColor: border }]} />
+        <TextInput
+          {...phone.inputProps}
+          placeholder="Add phone number"
+          placeholderTextColor={slate}
+          accessibilityLabel="Add phone number"
+          returnKeyType="done"
+          submitBehavior="submit"
+          onSubmitEditing={() => addTypedNumber(editor)}
+          style={[styles.phoneInput, textStyle(14, 500, theme.roles.text)]}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Add number"
+          accessibilityState={{ disabled: !complete }}
+          disabled={!complete}
+          onPress={() => addTypedNumber(editor)}
+          style={styles.addButton}
+        >
+          {complete ? (
+            <LinearGradient
+              colors={brandGradient}
+              start={diagonal.start}
+              end={diagonal.end}
+              style={styles.addCircle}
+            >
+              <MaterialIcons name="add" size={20} color={white} />
+            </LinearGradient>
+          ) : (
+            <View style={[styles.addCircle, { backgroundColor: withOpacity(slate, 0.15) }]}>
+              <MaterialIcons name="add" size={20} color={slate} />
+            </View>
+          )}
+        </Pressable>
+        <View style={[styles.divider, { backgroundColor: border }]} />
+        <MoreSourcesMenu onSelect={runSource} />
+      </View>
+      {recipients.length === 0 ? null : (
+        <View style={styles.chips} testID="recipient-chips">
+          {recipients.map((record, index) => (
+            <RecipientChip
+              key={`${record.phone}-${index}`}
+              record={record}
+              width={chipWidth}
+              onRemove={() => removeRecipient(editor, record)}
+            />
+          ))}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  inputRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 14,
+    borderWidth: 1,
+  },
+  countryButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingTop: 12,
+    paddingRight: 4,
+    paddingBottom: 12,
+    paddingLeft: 12,
+    borderTopLeftRadius: 14,
+    borderBottomLeftRadius: 14,
+  },
+  flag: { fontSize: 15 },
+  dial: { marginLeft: 4 },
+  divider: { width: 1, height: 22 },
+  phoneInput: {
+    flex: 1,
+    minWidth: 0,
+    paddingHorizontal: 10,
+    paddingVertical: 12,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
+  addButton: { marginHorizontal: 2 },
+  addCircle: {
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  moreButton: { margin: 0 },
+  menuPlace: { marginTop: 46 },
+  menu: { borderRadius: 16, paddingVertical: 0 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: chipGap, marginTop: 12 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 12,
+    borderWidth: 1,
+    paddingTop: 5,
+    paddingRight: 2,
+    paddingBottom: 5,
+    paddingLeft: 5,
+  },
+  chipCircle: {
+    width: 26,
+    height: 26,
+    borderRadius: 13,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  chipTexts: { flex: 1, marginLeft: 8, marginRight: 4 },
+  chipName: { lineHeight: 12.5 * 1.15 },
+});

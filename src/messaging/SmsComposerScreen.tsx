@@ -1,0 +1,386 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useLocalSearchParams } from 'expo-router';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Switch, useTheme } from 'react-native-paper';
+
+import { RecipientsEditor } from '../contacts/RecipientsEditor';
+import type { RecipientsEditorSheets } from '../contacts/recipientsEditorHandlers';
+import { Animate } from '../frame/kit/Animate';
+import {
+  animationChain,
+  entranceCurve,
+  millisecondsDuration,
+  type Curve,
+} from '../frame/kit/animationChain';
+import { AppTextField } from '../frame/kit/AppTextField';
+import {
+  accent,
+  brand,
+  brandGradient,
+  cyan,
+  danger,
+  diagonal,
+  slate,
+  white,
+  withOpacity,
+} from '../frame/kit/colors';
+import { GradientButton } from '../frame/kit/GradientButton';
+import { ResultBanner } from '../frame/kit/ResultBanner';
+import { SectionCard } from '../frame/kit/SectionCard';
+import { useControllerText } from '../frame/kit/textController';
+import { textStyle } from '../frame/kit/typography';
+import { UpsellCard } from '../frame/kit/UpsellCard';
+import { useMounted } from '../frame/kit/useMounted';
+import { PageShell } from '../frame/PageShell';
+import type { AppTheme } from '../frame/theme';
+import { TopBar } from '../frame/TopBar';
+import { useValue } from '../frame/valueStore';
+import { importAudioFile, showRecordingUnavailable } from './composerAudio';
+import { InsertSavedTextButton } from './InsertSavedTextButton';
+import {
+  createSmsComposerState,
+  draftSmsFromKeywords,
+  insertSavedSmsText,
+  pickSmsSchedule,
+  recipientsChanged,
+  submitSmsCampaign,
+  type SmsComposerPickers,
+  type SmsComposerState,
+} from './smsComposerState';
+import {
+  estimatedCostText,
+  formatSmsScheduleLabel,
+  recipientCountText,
+  smsLengthText,
+  smsSegmentCount,
+} from './smsRules';
+
+function cardEntrance(delay: number) {
+  return animationChain()
+    .fade({ delay: millisecondsDuration(delay) })
+    .slideY({ from: 0.05, curve: entranceCurve });
+}
+
+const bannerCurve: Curve = [0.175, 0.885, 0.32, 1.275];
+const bannerEntrance = animationChain().fade({ curve: bannerCurve }).slideY({ from: 0.1 });
+
+function EnteringCard({ delay, children }: { delay: number; children: ReactNode }) {
+  return (
+    <Animate chain={cardEntrance(delay)} style={styles.card}>
+      {children}
+    </Animate>
+  );
+}
+
+function RecipientsCard({
+  screen,
+  sheets,
+}: {
+  screen: SmsComposerState;
+  sheets?: RecipientsEditorSheets;
+}) {
+  const theme = useTheme<AppTheme>();
+  useValue(screen.view);
+  const count = screen.recipients.length;
+  return (
+    <SectionCard>
+      <Text style={textStyle(15, 800, theme.roles.text)}>Select Recipient(s)</Text>
+      <View style={styles.gap12} />
+      <RecipientsEditor
+        recipients={screen.recipients}
+        onChanged={() => void recipientsChanged(screen)}
+        sheets={sheets}
+      />
+      {count === 0 ? null : (
+        <Text style={[styles.count, textStyle(12, 400, slate)]}>{recipientCountText(count)}</Text>
+      )}
+    </SectionCard>
+  );
+}
+
+function SmartComposeCard({ screen }: { screen: SmsComposerState }) {
+  const theme = useTheme<AppTheme>();
+  const { drafting } = useValue(screen.view);
+  return (
+    <SectionCard>
+      <View style={styles.row}>
+        <LinearGradient
+          colors={brandGradient}
+          start={diagonal.start}
+          end={diagonal.end}
+          style={styles.tile}
+        >
+          <MaterialIcons name="bolt" size={18} color={white} />
+        </LinearGradient>
+        <Text style={[styles.tileTitle, textStyle(15, 800, theme.roles.text)]}>Smart compose</Text>
+      </View>
+      <View style={styles.gap12} />
+      <AppTextField
+        controller={screen.keywordsController}
+        hint="Keywords (e.g. “clinic open Saturday, free check-up”)"
+        icon="sell"
+        onSubmitted={() => void draftSmsFromKeywords(screen)}
+      />
+      <View style={styles.gap10} />
+      <GradientButton
+        label={drafting ? 'Generating…' : 'Generate SMS from keywords'}
+        icon="auto-awesome"
+        loading={drafting}
+        onPressed={() => void draftSmsFromKeywords(screen)}
+      />
+    </SectionCard>
+  );
+}
+
+function LinkButton({
+  icon,
+  label,
+  colour,
+  disabled = false,
+  onPress,
+}: {
+  icon: 'mic' | 'stop-circle' | 'audiotrack';
+  label: string;
+  colour: string;
+  disabled?: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.link, disabled && styles.disabled]}
+    >
+      <MaterialIcons name={icon} size={18} color={colour} />
+      <Text style={[styles.linkLabel, textStyle(14, 700, colour)]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+function MessageCard({ screen }: { screen: SmsComposerState }) {
+  const { dictating } = useValue(screen.view);
+  const message = useControllerText(screen.messageController);
+  const length = smsSegmentCount(message);
+  return (
+    <SectionCard>
+      <AppTextField
+        controller={screen.messageController}
+        hint="Message"
+        icon="chat-bubble-outline"
+        maxLines={5}
+      />
+      <View style={styles.gap6} />
+      <View style={styles.wrap}>
+        <InsertSavedTextButton
+          label="Insert saved"
+          onPicked={(record) => insertSavedSmsText(screen, record)}
+        />
+        {dictating ? (
+          <LinkButton
+            icon="stop-circle"
+            label="Stop"
+            colour={danger}
+            onPress={() => screen.patch({ dictating: false })}
+          />
+        ) : (
+          <LinkButton
+            icon="mic"
+            label="Dictate"
+            colour={cyan}
+            onPress={() => showRecordingUnavailable(screen.shown)}
+          />
+        )}
+        <LinkButton
+          icon="audiotrack"
+          label="Audio file"
+          colour={brand}
+          disabled={dictating}
+          onPress={() => void importAudioFile()}
+        />
+      </View>
+      <View style={[styles.row, styles.lengthRow]}>
+        <MaterialIcons name="layers" size={15} color={slate} />
+        <Text testID="sms-length" style={[styles.lengthText, textStyle(12.5, 400, slate)]}>
+          {smsLengthText(length)}
+        </Text>
+      </View>
+    </SectionCard>
+  );
+}
+
+function ScheduleCard({ screen }: { screen: SmsComposerState }) {
+  const theme = useTheme<AppTheme>();
+  const { scheduleOn, scheduleTime } = useValue(screen.view);
+  const pick = () => void pickSmsSchedule(screen);
+  return (
+    <SectionCard padding={0}>
+      <View style={styles.scheduleBody}>
+        <View style={[styles.row, styles.switchRow]}>
+          <MaterialIcons name="schedule" size={22} color={accent} />
+          <Text style={[styles.switchTitle, textStyle(14.5, 700, theme.roles.text)]}>
+            Schedule for later
+          </Text>
+          <Switch
+            accessibilityLabel="Schedule for later"
+            value={scheduleOn}
+            onValueChange={(on) => screen.patch({ scheduleOn: on })}
+          />
+        </View>
+        {scheduleOn ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={
+              scheduleTime === undefined ? 'Pick date & time' : formatSmsScheduleLabel(scheduleTime)
+            }
+            onPress={pick}
+            style={[styles.row, styles.timeRow]}
+          >
+            <MaterialIcons name="event" size={22} color={brand} />
+            <Text style={[styles.switchTitle, textStyle(14, 600, theme.roles.text)]}>
+              {scheduleTime === undefined
+                ? 'Pick date & time'
+                : formatSmsScheduleLabel(scheduleTime)}
+            </Text>
+            <Pressable accessibilityRole="button" onPress={pick} hitSlop={6} style={styles.change}>
+              <Text style={textStyle(14, 700, brand)}>
+                {scheduleTime === undefined ? 'Choose' : 'Change'}
+              </Text>
+            </Pressable>
+          </Pressable>
+        ) : null}
+      </View>
+    </SectionCard>
+  );
+}
+
+function CostBox({ screen }: { screen: SmsComposerState }) {
+  const theme = useTheme<AppTheme>();
+  const { estimate } = useValue(screen.view);
+  if (estimate === undefined) return null;
+  return (
+    <View
+      testID="sms-cost"
+      style={[styles.row, styles.cost, { backgroundColor: withOpacity(brand, 0.08) }]}
+    >
+      <MaterialIcons name="calculate" size={16} color={brand} />
+      <Text style={[styles.costLabel, textStyle(12.5, 600, theme.roles.text)]}>Estimated cost</Text>
+      <Text style={textStyle(14, 800, brand)}>{estimatedCostText(estimate)}</Text>
+    </View>
+  );
+}
+
+function SubmitArea({ screen }: { screen: SmsComposerState }) {
+  const { scheduleOn, busy, result } = useValue(screen.view);
+  return (
+    <>
+      <GradientButton
+        label={scheduleOn ? 'Schedule' : 'Send now'}
+        icon={scheduleOn ? 'schedule-send' : 'send'}
+        loading={busy}
+        onPressed={() => void submitSmsCampaign(screen)}
+      />
+      {result === undefined ? null : (
+        // A new result plays the entrance again.
+        <Animate
+          key={`${result.success}:${result.text}`}
+          chain={bannerEntrance}
+          style={styles.banner}
+        >
+          <ResultBanner text={result.text} success={result.success} />
+        </Animate>
+      )}
+    </>
+  );
+}
+
+type ComposerProps = {
+  schedule: boolean;
+  sheets?: RecipientsEditorSheets;
+  pickers?: SmsComposerPickers;
+};
+
+/** The composer's content below the top bar; the state lives as long as the screen. */
+export function SmsComposer({ schedule, sheets, pickers }: ComposerProps) {
+  const shown = useMounted();
+  const [screen] = useState(() => createSmsComposerState(shown, { schedule, pickers }));
+  return (
+    <ScrollView
+      testID="sms-composer"
+      style={styles.fill}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+    >
+      <EnteringCard delay={60}>
+        <RecipientsCard screen={screen} sheets={sheets} />
+      </EnteringCard>
+      <EnteringCard delay={100}>
+        <SmartComposeCard screen={screen} />
+      </EnteringCard>
+      <EnteringCard delay={140}>
+        <MessageCard screen={screen} />
+      </EnteringCard>
+      <EnteringCard delay={180}>
+        <ScheduleCard screen={screen} />
+      </EnteringCard>
+      <CostBox screen={screen} />
+      <SubmitArea screen={screen} />
+      <View style={styles.upsell}>
+        <UpsellCard />
+      </View>
+    </ScrollView>
+  );
+}
+
+/** "/sms": "?schedule=1" opens it in scheduling mode. */
+export function SmsComposerScreen() {
+  const { schedule } = useLocalSearchParams<{ schedule?: string }>();
+  return (
+    <PageShell selectedIndex={-1}>
+      <TopBar
+        title="Bulk SMS"
+        subtitle="AI drafting, voice dictation & smart sending"
+        showUpgrade
+      />
+      <SmsComposer schedule={schedule === '1'} />
+    </PageShell>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { paddingHorizontal: 16, paddingTop: 18, paddingBottom: 28 },
+  card: { marginBottom: 14 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  gap6: { height: 6 },
+  gap10: { height: 10 },
+  gap12: { height: 12 },
+  count: { marginTop: 8 },
+  tile: { width: 34, height: 34, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  tileTitle: { marginLeft: 10 },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 4 },
+  link: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 36,
+    paddingHorizontal: 8,
+    borderRadius: 18,
+  },
+  linkLabel: { marginLeft: 6 },
+  disabled: { opacity: 0.4 },
+  lengthRow: { marginTop: 4 },
+  lengthText: { marginLeft: 6 },
+  scheduleBody: { paddingTop: 4, paddingBottom: 8, paddingHorizontal: 16 },
+  switchRow: { minHeight: 52 },
+  switchTitle: { flex: 1, marginLeft: 14 },
+  timeRow: { minHeight: 48 },
+  change: { paddingHorizontal: 8, paddingVertical: 6 },
+  cost: { borderRadius: 12, padding: 12, marginBottom: 12 },
+  costLabel: { flex: 1, marginLeft: 8 },
+  banner: { marginTop: 16 },
+  upsell: { marginTop: 18 },
+});

@@ -1,0 +1,185 @@
+import type { RecipientRecord } from '../api/records';
+import { showSnackIfMounted } from '../frame/kit/messageBar';
+import { createTextController, type TextController } from '../frame/kit/textController';
+import type { MountedRef } from '../frame/kit/useMounted';
+import { pickDate, pickTime } from '../frame/schedulePicker';
+import { createValueStore, type ValueStore } from '../frame/valueStore';
+import type { SessionNotifier } from '../session/SessionNotifier';
+import { sessionProvider } from '../session/sessionProvider';
+import { composerFailureText } from './composerFailure';
+import {
+  draftFailedText,
+  draftKeywordsHint,
+  messageWithSavedText,
+  missingRecipientsOrMessageText,
+  missingScheduleText,
+  scheduleTimeOf,
+  smsDraftPrompt,
+  smsScheduleRange,
+  smsScheduleResult,
+  smsSendResult,
+  type ComposerResult,
+} from './smsRules';
+import { scriptText, type TtsScriptRecord } from './ttsVoices';
+
+export type SmsComposerView = {
+  scheduleOn: boolean;
+  scheduleTime: Date | undefined;
+  busy: boolean;
+  drafting: boolean;
+  /** Nothing sets it yet: no speech-to-text is offered. */
+  dictating: boolean;
+  result: ComposerResult | undefined;
+  /** Hundredths of a dollar. */
+  estimate: number | undefined;
+  /** Bumped when the recipients list changed in place. */
+  recipientsBuild: number;
+};
+
+/** The pickers the composer opens; tests put their own in. */
+export type SmsComposerPickers = {
+  pickDate: typeof pickDate;
+  pickTime: typeof pickTime;
+};
+
+export type SmsComposerState = {
+  readonly shown: MountedRef;
+  readonly view: ValueStore<SmsComposerView>;
+  /** Edited in place by the recipients editor. */
+  readonly recipients: RecipientRecord[];
+  readonly messageController: TextController;
+  readonly keywordsController: TextController;
+  readonly session: SessionNotifier;
+  readonly pickers: SmsComposerPickers;
+  /** Ignored once the screen is gone. */
+  patch(changes: Partial<SmsComposerView>): void;
+};
+
+export function createSmsComposerState(
+  shown: MountedRef,
+  options: { schedule: boolean; session?: SessionNotifier; pickers?: SmsComposerPickers },
+): SmsComposerState {
+  const view = createValueStore<SmsComposerView>({
+    scheduleOn: options.schedule,
+    scheduleTime: undefined,
+    busy: false,
+    drafting: false,
+    dictating: false,
+    result: undefined,
+    estimate: undefined,
+    recipientsBuild: 0,
+  });
+  return {
+    shown,
+    view,
+    recipients: [],
+    messageController: createTextController(),
+    keywordsController: createTextController(),
+    session: options.session ?? sessionProvider.read(),
+    pickers: options.pickers ?? { pickDate, pickTime },
+    patch(changes) {
+      if (shown.current) view.set({ ...view.get(), ...changes });
+    },
+  };
+}
+
+/**
+ * After every change of the recipients. Answers are applied as they arrive, so the last one
+ * wins; a failure keeps the estimate shown before.
+ */
+export async function refreshSmsCostEstimate(screen: SmsComposerState): Promise<void> {
+  const count = screen.recipients.length;
+  if (count === 0) {
+    screen.patch({ estimate: undefined });
+    return;
+  }
+  try {
+    const estimate = await screen.session.estimateSmsCost(count);
+    screen.patch({ estimate });
+  } catch {
+    // The previous estimate stays.
+  }
+}
+
+/** The recipients editor's `onChanged`. */
+export function recipientsChanged(screen: SmsComposerState): Promise<void> {
+  screen.patch({ recipientsBuild: screen.view.get().recipientsBuild + 1 });
+  return refreshSmsCostEstimate(screen);
+}
+
+export function insertSavedSmsText(screen: SmsComposerState, record: TtsScriptRecord): void {
+  const message = screen.messageController;
+  message.set(messageWithSavedText(message.get(), scriptText(record, 'text')));
+}
+
+/** A draft replaces the whole message; an empty one changes nothing. */
+export async function draftSmsFromKeywords(screen: SmsComposerState): Promise<void> {
+  const keywords = screen.keywordsController.get().trim();
+  if (keywords === '') {
+    showSnackIfMounted(screen.shown, draftKeywordsHint);
+    return;
+  }
+  screen.patch({ drafting: true });
+  try {
+    const draft = await screen.session.draftSmsWithAi(smsDraftPrompt(keywords), 'friendly');
+    if (draft !== '' && screen.shown.current) screen.messageController.set(draft);
+  } catch {
+    showSnackIfMounted(screen.shown, draftFailedText);
+  } finally {
+    screen.patch({ drafting: false });
+  }
+}
+
+/** A date, then a time; the result is not checked against the present moment. */
+export async function pickSmsSchedule(
+  screen: SmsComposerState,
+  now: Date = new Date(),
+): Promise<void> {
+  const range = smsScheduleRange(now);
+  const day = await screen.pickers.pickDate(range);
+  if (day === undefined || !screen.shown.current) return;
+  const time = await screen.pickers.pickTime({
+    hours: range.initial.getHours(),
+    minutes: range.initial.getMinutes(),
+  });
+  if (time === undefined) return;
+  screen.patch({ scheduleTime: scheduleTimeOf(day, time.hours, time.minutes) });
+}
+
+export const sendFailedText = 'Could not send the message. Please try again.';
+export const scheduleFailedText = 'Could not schedule the message. Please try again.';
+
+/**
+ * Sends now or schedules. The outcome, a validation failure or a failure the service's client
+ * reports goes to the result banner; any other failure is passed on. The recipients, message
+ * and time stay, so the same campaign can go again.
+ */
+export async function submitSmsCampaign(screen: SmsComposerState): Promise<void> {
+  const phones = screen.recipients.map((record) => record.phone);
+  const message = screen.messageController.get().trim();
+  const { scheduleOn, scheduleTime } = screen.view.get();
+  if (phones.length === 0 || message === '') {
+    screen.patch({ result: { text: missingRecipientsOrMessageText, success: false } });
+    return;
+  }
+  if (scheduleOn && scheduleTime === undefined) {
+    screen.patch({ result: { text: missingScheduleText, success: false } });
+    return;
+  }
+  screen.patch({ busy: true, result: undefined });
+  try {
+    if (scheduleOn && scheduleTime !== undefined) {
+      const reply = await screen.session.scheduleSmsCampaign(phones, message, scheduleTime);
+      screen.patch({ result: smsScheduleResult(reply, phones.length, scheduleTime) });
+    } else {
+      const reply = await screen.session.sendSmsCampaign(phones, message);
+      screen.patch({ result: smsSendResult(reply, phones.length) });
+    }
+  } catch (error) {
+    const text = composerFailureText(error, scheduleOn ? scheduleFailedText : sendFailedText);
+    if (text === undefined) throw error;
+    screen.patch({ result: { text, success: false } });
+  } finally {
+    screen.patch({ busy: false });
+  }
+}
