@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { danger, slate } from '../frame/kit/colors';
+import { danger } from '../frame/kit/colors';
 import { GradientButton } from '../frame/kit/GradientButton';
 import { useTextController } from '../frame/kit/textController';
 import { textStyle } from '../frame/kit/typography';
@@ -11,9 +11,7 @@ import { go } from '../frame/navigation';
 import type { AppTheme } from '../frame/theme';
 import { useSessionNotifier } from '../session/sessionProvider';
 import { AuthInputBox } from './AuthInputBox';
-import { BackTile } from './BackTile';
-import { BrandLogo } from './BrandLogo';
-import { EntryScreenLayout } from './EntryScreenLayout';
+import { BackedEntryScreen } from './BackedEntryScreen';
 import * as handlers from './forgotPasswordHandlers';
 import { PromptLink } from './PromptLink';
 import { useScreenModel } from './screenModel';
@@ -29,58 +27,40 @@ export function ForgotPasswordScreen() {
   const submit = () => void handlers.submitForgotPassword(model);
 
   return (
-    <View style={styles.page}>
-      <EntryScreenLayout entranceMs={450} topSpace={64}>
-        <BrandLogo size={46} />
-        <Text
-          accessibilityRole="header"
-          style={[styles.title, textStyle(30, 800, theme.roles.text, -0.6)]}
-        >
-          Forgot Password?
-        </Text>
-        <Text style={[styles.subtitle, textStyle(15, 400, slate)]}>
-          No worries! Enter your email address and we’ll send you a 6-digit code to reset your
-          password.
-        </Text>
+    <BackedEntryScreen
+      title="Forgot Password?"
+      subtitle="No worries! Enter your email address and we’ll send you a 6-digit code to reset your password."
+      backFallback="/login"
+    >
+      <Text style={[styles.label, textStyle(15, 700, theme.roles.text)]}>Email Address</Text>
+      <AuthInputBox
+        controller={email}
+        hint="Enter your email"
+        icon="mail-outline"
+        keyboardType="email-address"
+        autofillHints={['username', 'email']}
+        onSubmitted={submit}
+      />
 
-        <Text style={[styles.label, textStyle(15, 700, theme.roles.text)]}>Email Address</Text>
-        <AuthInputBox
-          controller={email}
-          hint="Enter your email"
-          icon="mail-outline"
-          keyboardType="email-address"
-          autofillHints={['username', 'email']}
-          onSubmitted={submit}
-        />
-
-        {state.error === undefined ? null : (
-          <View accessibilityRole="alert" style={styles.error}>
-            <MaterialIcons name="error-outline" size={18} color={danger} />
-            <Text style={[styles.errorText, textStyle(13, 400, danger)]}>{state.error}</Text>
-          </View>
-        )}
-
-        <View style={styles.primary}>
-          <GradientButton label="Send Reset Code" loading={state.busy} onPressed={submit} />
+      {state.error === undefined ? null : (
+        <View accessibilityRole="alert" style={styles.error}>
+          <MaterialIcons name="error-outline" size={18} color={danger} />
+          <Text style={[styles.errorText, textStyle(13, 400, danger)]}>{state.error}</Text>
         </View>
+      )}
 
-        <View style={styles.footer}>
-          <PromptLink
-            prompt="Remember your password?  "
-            link="Login"
-            onPress={() => go('/login')}
-          />
-        </View>
-      </EntryScreenLayout>
-      <BackTile fallback="/login" />
-    </View>
+      <View style={styles.primary}>
+        <GradientButton label="Send Reset Code" loading={state.busy} onPressed={submit} />
+      </View>
+
+      <View style={styles.footer}>
+        <PromptLink prompt="Remember your password?  " link="Login" onPress={() => go('/login')} />
+      </View>
+    </BackedEntryScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  title: { marginTop: 28, textAlign: 'center' },
-  subtitle: { marginTop: 8, textAlign: 'center', lineHeight: 15 * 1.5 },
   label: { marginTop: 34, marginBottom: 8 },
   error: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
   errorText: { flex: 1, marginLeft: 8 },

@@ -2,7 +2,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { danger, slate } from '../frame/kit/colors';
+import { danger } from '../frame/kit/colors';
 import { GradientButton } from '../frame/kit/GradientButton';
 import { useTextController } from '../frame/kit/textController';
 import { textStyle } from '../frame/kit/typography';
@@ -12,11 +12,9 @@ import type { AppTheme } from '../frame/theme';
 import { useSessionNotifier } from '../session/sessionProvider';
 import { AddressRow } from './AddressRow';
 import { AuthInputBox } from './AuthInputBox';
-import { BackTile } from './BackTile';
-import { BrandLogo } from './BrandLogo';
+import { BackedEntryScreen } from './BackedEntryScreen';
 import { CodeBoxes } from './CodeBoxes';
 import { emailQuery } from './emailQuery';
-import { EntryScreenLayout } from './EntryScreenLayout';
 import { PromptLink } from './PromptLink';
 import { ResendLine } from './ResendLine';
 import * as handlers from './resetPasswordHandlers';
@@ -55,76 +53,63 @@ export function ResetPasswordScreen() {
   };
 
   return (
-    <View style={styles.page}>
-      <EntryScreenLayout entranceMs={450} topSpace={64}>
-        <BrandLogo size={46} />
-        <Text
-          accessibilityRole="header"
-          style={[styles.title, textStyle(30, 800, theme.roles.text, -0.6)]}
-        >
-          Reset Password
+    <BackedEntryScreen
+      title="Reset Password"
+      subtitle="Enter the 6-digit code we sent you, then choose a new password."
+      backFallback="/forgot-password"
+    >
+      <View style={styles.address}>
+        <AddressRow text={email} onChange={() => go('/forgot-password')} />
+      </View>
+
+      <Text style={[styles.label, textStyle(15, 700, theme.roles.text)]}>Reset Code</Text>
+      <CodeBoxes
+        controller={code}
+        label="Reset Code"
+        onChanged={(text) => handlers.changeResetCode(model, text)}
+      />
+      <ResendLine
+        prompt="Didn’t receive the code?  "
+        waiting="Resend"
+        secondsLeft={secondsLeft}
+        sending={state.resending}
+        onPress={() => void handlers.resendPasswordResetCode(model)}
+      />
+
+      <Text style={[styles.label, textStyle(15, 700, theme.roles.text)]}>New Password</Text>
+      <AuthInputBox
+        controller={password}
+        hint="Enter new password"
+        icon="lock-outline"
+        secret={secret}
+      />
+      <Text style={[styles.label, textStyle(15, 700, theme.roles.text)]}>Confirm Password</Text>
+      <AuthInputBox
+        controller={confirmation}
+        hint="Re-enter new password"
+        icon="lock-outline"
+        secret={secret}
+        onSubmitted={submit}
+      />
+
+      {state.error === undefined ? null : (
+        <Text accessibilityRole="alert" style={[styles.error, textStyle(13, 400, danger)]}>
+          {state.error}
         </Text>
-        <Text style={[styles.subtitle, textStyle(15, 400, slate)]}>
-          Enter the 6-digit code we sent you, then choose a new password.
-        </Text>
+      )}
 
-        <View style={styles.address}>
-          <AddressRow text={email} onChange={() => go('/forgot-password')} />
-        </View>
+      <View style={styles.primary}>
+        <GradientButton label="Reset Password" loading={state.busy} onPressed={submit} />
+      </View>
 
-        <Text style={[styles.label, textStyle(15, 700, theme.roles.text)]}>Reset Code</Text>
-        <CodeBoxes
-          controller={code}
-          label="Reset Code"
-          onChanged={(text) => handlers.changeResetCode(model, text)}
-        />
-        <ResendLine
-          prompt="Didn’t receive the code?  "
-          waiting="Resend"
-          secondsLeft={secondsLeft}
-          sending={state.resending}
-          onPress={() => void handlers.resendPasswordResetCode(model)}
-        />
-
-        <Text style={[styles.label, textStyle(15, 700, theme.roles.text)]}>New Password</Text>
-        <AuthInputBox
-          controller={password}
-          hint="Enter new password"
-          icon="lock-outline"
-          secret={secret}
-        />
-        <Text style={[styles.label, textStyle(15, 700, theme.roles.text)]}>Confirm Password</Text>
-        <AuthInputBox
-          controller={confirmation}
-          hint="Re-enter new password"
-          icon="lock-outline"
-          secret={secret}
-          onSubmitted={submit}
-        />
-
-        {state.error === undefined ? null : (
-          <Text accessibilityRole="alert" style={[styles.error, textStyle(13, 400, danger)]}>
-            {state.error}
-          </Text>
-        )}
-
-        <View style={styles.primary}>
-          <GradientButton label="Reset Password" loading={state.busy} onPressed={submit} />
-        </View>
-
-        <View style={styles.footer}>
-          <PromptLink prompt="Back to " link="Login" onPress={() => go('/login')} />
-        </View>
-      </EntryScreenLayout>
-      <BackTile fallback="/forgot-password" />
-    </View>
+      <View style={styles.footer}>
+        <PromptLink prompt="Back to " link="Login" onPress={() => go('/login')} />
+      </View>
+    </BackedEntryScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  title: { marginTop: 28, textAlign: 'center' },
-  subtitle: { marginTop: 8, textAlign: 'center', lineHeight: 15 * 1.5 },
   address: { marginTop: 26 },
   label: { marginTop: 20, marginBottom: 8 },
   error: { marginTop: 14, textAlign: 'center' },

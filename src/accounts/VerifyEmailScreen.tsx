@@ -2,7 +2,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { danger, slate } from '../frame/kit/colors';
+import { danger } from '../frame/kit/colors';
 import { GradientButton } from '../frame/kit/GradientButton';
 import { useTextController } from '../frame/kit/textController';
 import { textStyle } from '../frame/kit/typography';
@@ -11,11 +11,9 @@ import { go } from '../frame/navigation';
 import type { AppTheme } from '../frame/theme';
 import { useSessionNotifier } from '../session/sessionProvider';
 import { AddressRow } from './AddressRow';
-import { BackTile } from './BackTile';
-import { BrandLogo } from './BrandLogo';
+import { BackedEntryScreen } from './BackedEntryScreen';
 import { CodeBoxes } from './CodeBoxes';
 import { emailQuery } from './emailQuery';
-import { EntryScreenLayout } from './EntryScreenLayout';
 import { PromptLink } from './PromptLink';
 import { ResendLine } from './ResendLine';
 import { useScreenModel } from './screenModel';
@@ -35,64 +33,51 @@ export function VerifyEmailScreen() {
   const model: handlers.VerifyEmailModel = { view, email, code, countdown, session, go };
 
   return (
-    <View style={styles.page}>
-      <EntryScreenLayout entranceMs={450} topSpace={64}>
-        <BrandLogo size={46} />
-        <Text
-          accessibilityRole="header"
-          style={[styles.title, textStyle(30, 800, theme.roles.text, -0.6)]}
-        >
-          Verify Your Email
+    <BackedEntryScreen
+      title="Verify Your Email"
+      subtitle="We’ve sent a 6-digit verification code to your email address"
+      backFallback="/login"
+    >
+      <View style={styles.address}>
+        <AddressRow text={email} lines={2} onChange={() => go('/login')} />
+      </View>
+
+      <Text style={[styles.label, textStyle(15, 700, theme.roles.text)]}>Verification Code</Text>
+      <CodeBoxes
+        controller={code}
+        label="Verification Code"
+        onChanged={(text) => handlers.changeEmailCode(model, text)}
+      />
+      <ResendLine
+        prompt="Didn’t receive the code?  "
+        waiting="Resend Code"
+        secondsLeft={secondsLeft}
+        sending={state.resending}
+        onPress={() => void handlers.resendVerifyEmailCode(model)}
+      />
+
+      {state.error === undefined ? null : (
+        <Text accessibilityRole="alert" style={[styles.error, textStyle(13, 400, danger)]}>
+          {state.error}
         </Text>
-        <Text style={[styles.subtitle, textStyle(15, 400, slate)]}>
-          We’ve sent a 6-digit verification code to your email address
-        </Text>
+      )}
 
-        <View style={styles.address}>
-          <AddressRow text={email} lines={2} onChange={() => go('/login')} />
-        </View>
-
-        <Text style={[styles.label, textStyle(15, 700, theme.roles.text)]}>Verification Code</Text>
-        <CodeBoxes
-          controller={code}
-          label="Verification Code"
-          onChanged={(text) => handlers.changeEmailCode(model, text)}
+      <View style={styles.primary}>
+        <GradientButton
+          label="Verify Email"
+          loading={state.verifying}
+          onPressed={() => void handlers.submitEmailCode(model)}
         />
-        <ResendLine
-          prompt="Didn’t receive the code?  "
-          waiting="Resend Code"
-          secondsLeft={secondsLeft}
-          sending={state.resending}
-          onPress={() => void handlers.resendVerifyEmailCode(model)}
-        />
+      </View>
 
-        {state.error === undefined ? null : (
-          <Text accessibilityRole="alert" style={[styles.error, textStyle(13, 400, danger)]}>
-            {state.error}
-          </Text>
-        )}
-
-        <View style={styles.primary}>
-          <GradientButton
-            label="Verify Email"
-            loading={state.verifying}
-            onPressed={() => void handlers.submitEmailCode(model)}
-          />
-        </View>
-
-        <View style={styles.footer}>
-          <PromptLink prompt="Back to " link="Login" onPress={() => go('/login')} />
-        </View>
-      </EntryScreenLayout>
-      <BackTile fallback="/login" />
-    </View>
+      <View style={styles.footer}>
+        <PromptLink prompt="Back to " link="Login" onPress={() => go('/login')} />
+      </View>
+    </BackedEntryScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  title: { marginTop: 28, textAlign: 'center' },
-  subtitle: { marginTop: 8, textAlign: 'center', lineHeight: 15 * 1.5 },
   address: { marginTop: 26 },
   label: { marginTop: 22, marginBottom: 8 },
   error: { marginTop: 10, textAlign: 'center' },
