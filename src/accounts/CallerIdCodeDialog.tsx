@@ -1,14 +1,11 @@
-import { useState } from 'react';
-
 import { useTextController } from '../frame/kit/textController';
-import { useMounted, type MountedRef } from '../frame/kit/useMounted';
+import type { MountedRef } from '../frame/kit/useMounted';
 import type { SessionNotifier } from '../session/SessionNotifier';
 import type { OpenAccountDialog } from './accountDialogStore';
-import { initialDialogState } from './accountSecurityModel';
 import { AccountDialogFrame, DialogActions, DialogError, DialogLine } from './AccountDialogFrame';
-import { verifyCallerIdPressed, type CallerIdCodeDialogModel } from './callerIdHandlers';
+import { verifyCallerIdPressed } from './callerIdHandlers';
 import { OutlinedField } from './OutlinedField';
-import { useScreenModel } from './screenModel';
+import { useDialogModel } from './useDialogModel';
 
 type Props = {
   request: Extract<OpenAccountDialog, { kind: 'callerIdCode' }>;
@@ -19,16 +16,8 @@ type Props = {
 export const callerIdCodeLength = 8;
 
 export function CallerIdCodeDialog({ request, screen, session }: Props) {
-  const shown = useMounted();
-  const [view, state] = useScreenModel(shown, initialDialogState);
   const code = useTextController();
-  const [model] = useState<CallerIdCodeDialogModel>(() => ({
-    view,
-    screen,
-    session,
-    code,
-    close: request.close,
-  }));
+  const [model, state] = useDialogModel({ screen, session, close: request.close }, { code });
   return (
     <AccountDialogFrame
       title="Verify your caller ID"

@@ -1,14 +1,11 @@
-import { useState } from 'react';
-
 import { useTextController } from '../frame/kit/textController';
-import { useMounted, type MountedRef } from '../frame/kit/useMounted';
+import type { MountedRef } from '../frame/kit/useMounted';
 import type { SessionNotifier } from '../session/SessionNotifier';
 import type { OpenAccountDialog } from './accountDialogStore';
-import { initialDialogState } from './accountSecurityModel';
 import { AccountDialogFrame, DialogActions, DialogError } from './AccountDialogFrame';
 import { OutlinedField } from './OutlinedField';
-import { updatePasswordPressed, type PasswordDialogModel } from './profileHandlers';
-import { useScreenModel } from './screenModel';
+import { updatePasswordPressed } from './profileHandlers';
+import { useDialogModel } from './useDialogModel';
 
 type Props = {
   request: Extract<OpenAccountDialog, { kind: 'password' }>;
@@ -17,20 +14,13 @@ type Props = {
 };
 
 export function PasswordDialog({ request, screen, session }: Props) {
-  const shown = useMounted();
-  const [view, state] = useScreenModel(shown, initialDialogState);
   const current = useTextController();
   const next = useTextController();
   const confirmation = useTextController();
-  const [model] = useState<PasswordDialogModel>(() => ({
-    view,
-    screen,
-    session,
-    current,
-    next,
-    confirmation,
-    close: request.close,
-  }));
+  const [model, state] = useDialogModel(
+    { screen, session, close: request.close },
+    { current, next, confirmation },
+  );
   return (
     <AccountDialogFrame
       title="Change password"

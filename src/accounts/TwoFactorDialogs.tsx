@@ -1,23 +1,17 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, type TextStyle } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { brand, danger, withOpacity } from '../frame/kit/colors';
 import { useTextController } from '../frame/kit/textController';
-import { useMounted, type MountedRef } from '../frame/kit/useMounted';
+import type { MountedRef } from '../frame/kit/useMounted';
 import type { AppTheme } from '../frame/theme';
 import type { SessionNotifier } from '../session/SessionNotifier';
 import type { OpenAccountDialog } from './accountDialogStore';
-import { initialDialogState } from './accountSecurityModel';
 import { AccountDialogFrame, DialogActions, DialogError, DialogLine } from './AccountDialogFrame';
 import { OutlinedField } from './OutlinedField';
-import { useScreenModel } from './screenModel';
-import {
-  confirmTwoFactorPressed,
-  copyTwoFactorSecret,
-  type TwoFactorSetupDialogModel,
-} from './twoFactorHandlers';
+import { confirmTwoFactorPressed, copyTwoFactorSecret } from './twoFactorHandlers';
+import { useDialogModel } from './useDialogModel';
 
 type SetupProps = {
   request: Extract<OpenAccountDialog, { kind: 'twoFactorSetup' }>;
@@ -32,16 +26,8 @@ export const twoFactorCodeLength = 6;
 
 export function TwoFactorSetupDialog({ request, screen, session }: SetupProps) {
   const theme = useTheme<AppTheme>();
-  const shown = useMounted();
-  const [view, state] = useScreenModel(shown, initialDialogState);
   const code = useTextController();
-  const [model] = useState<TwoFactorSetupDialogModel>(() => ({
-    view,
-    screen,
-    session,
-    code,
-    close: request.close,
-  }));
+  const [model, state] = useDialogModel({ screen, session, close: request.close }, { code });
   return (
     <AccountDialogFrame
       title="Set up authenticator"
@@ -64,7 +50,7 @@ export function TwoFactorSetupDialog({ request, screen, session }: SetupProps) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Copy secret key"
-        onPress={() => void copyTwoFactorSecret(shown, request.secret)}
+        onPress={() => void copyTwoFactorSecret(model.view.shown, request.secret)}
         style={[styles.secretBox, { backgroundColor: withOpacity(brand, 0.1) }]}
       >
         <Text
