@@ -4,10 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { white, withOpacity } from '../frame/kit/colors';
 import { textStyle } from '../frame/kit/typography';
-import { BalanceCardFrame, CarouselDots, MoreBadge, WhitePillButton } from './balanceCardParts';
-import { useBalanceCarousel } from './carouselAutoAdvance';
+import { BalanceCardFrame, BalanceStrip, MoreBadge, WhitePillButton } from './balanceCardParts';
 import { walletBalanceItems, type BalanceItem, type BalancesRecord } from './moneyFormats';
-import { PageStrip } from './PageStrip';
 
 export const walletStripHeight = 196;
 export const hiddenAmountText = '••••••';
@@ -79,25 +77,18 @@ function walletCard({ item, hidden, onToggleHidden, onAddFunds, onRedeem }: Card
 
 /** The wallet screen's four balances; the eye hides all four amounts at once. */
 export function BalanceCarousel({ balances, onAddFunds, onRedeem, bleed }: Props) {
-  const items = walletBalanceItems(balances);
-  const { strip, activePageIndex, onPageChanged } = useBalanceCarousel(items.length);
   // Lives with the carousel, so leaving the wallet screen shows the amounts again.
   const [balancesHidden, setBalancesHidden] = useState(false);
   const onToggleHidden = () => setBalancesHidden((hidden) => !hidden);
   return (
-    <View>
-      <PageStrip
-        ref={strip}
-        pages={items.map((item) =>
-          walletCard({ item, hidden: balancesHidden, onToggleHidden, onAddFunds, onRedeem }),
-        )}
-        height={walletStripHeight}
-        onPageChanged={onPageChanged}
-        bleed={bleed}
-        testID="wallet-balance-strip"
-      />
-      <CarouselDots count={items.length} active={activePageIndex} />
-    </View>
+    <BalanceStrip
+      pages={walletBalanceItems(balances).map((item) =>
+        walletCard({ item, hidden: balancesHidden, onToggleHidden, onAddFunds, onRedeem }),
+      )}
+      height={walletStripHeight}
+      bleed={bleed}
+      testID="wallet-balance-strip"
+    />
   );
 }
 

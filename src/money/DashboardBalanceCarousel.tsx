@@ -5,11 +5,9 @@ import { white, withOpacity } from '../frame/kit/colors';
 import { textStyle } from '../frame/kit/typography';
 import { go } from '../frame/navigation';
 import type { UserRecord } from '../session/AuthState';
-import { BalanceCardFrame, CarouselDots, MoreBadge, WhitePillButton } from './balanceCardParts';
-import { useBalanceCarousel } from './carouselAutoAdvance';
+import { BalanceCardFrame, BalanceStrip, MoreBadge, WhitePillButton } from './balanceCardParts';
 import { planValidityText } from './dateTexts';
 import { dashboardBalanceItems, type BalanceItem, type BalancesRecord } from './moneyFormats';
-import { PageStrip } from './PageStrip';
 
 export const dashboardStripHeight = 214;
 
@@ -17,7 +15,6 @@ type Props = {
   balances: BalancesRecord;
   planName: string;
   user: UserRecord;
-  /** How far the strip may reach past its column, so the cards' shadows are not cut. */
   bleed?: number;
 };
 
@@ -66,21 +63,14 @@ function homeCard(item: BalanceItem, validity: string) {
 
 /** The home screen's four balances, with how long the plan runs on every card. */
 export function DashboardBalanceCarousel({ balances, planName, user, bleed }: Props) {
-  const items = dashboardBalanceItems(balances);
   const validity = planValidityText(user, planName);
-  const { strip, activePageIndex, onPageChanged } = useBalanceCarousel(items.length);
   return (
-    <View>
-      <PageStrip
-        ref={strip}
-        pages={items.map((item) => homeCard(item, validity))}
-        height={dashboardStripHeight}
-        onPageChanged={onPageChanged}
-        bleed={bleed}
-        testID="dashboard-balance-strip"
-      />
-      <CarouselDots count={items.length} active={activePageIndex} />
-    </View>
+    <BalanceStrip
+      pages={dashboardBalanceItems(balances).map((item) => homeCard(item, validity))}
+      height={dashboardStripHeight}
+      bleed={bleed}
+      testID="dashboard-balance-strip"
+    />
   );
 }
 

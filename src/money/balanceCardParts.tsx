@@ -8,6 +8,8 @@ import { brand, brandGradient, diagonal, white, withOpacity } from '../frame/kit
 import type { IconName } from '../frame/kit/icons';
 import { dropShadow } from '../frame/kit/shadows';
 import { textStyle } from '../frame/kit/typography';
+import { useBalanceCarousel } from './carouselAutoAdvance';
+import { PageStrip } from './PageStrip';
 
 type FrameProps = {
   /** Size of the faint wallet icon in the top-right corner. */
@@ -104,6 +106,32 @@ export function CarouselDots({ count, active }: { count: number; active: number 
           style={[styles.dot, index === active ? styles.activeDot : styles.idleDot, dotTransition]}
         />
       ))}
+    </View>
+  );
+}
+
+type StripProps = {
+  pages: readonly ReactNode[];
+  height: number;
+  /** How far the strip may reach past its column, so the cards' shadows are not cut. */
+  bleed?: number;
+  testID: string;
+};
+
+/** The cards of a balance carousel, a page at a time and turning by themselves, with the dots. */
+export function BalanceStrip({ pages, height, bleed, testID }: StripProps) {
+  const { strip, activePageIndex, onPageChanged } = useBalanceCarousel(pages.length);
+  return (
+    <View>
+      <PageStrip
+        ref={strip}
+        pages={pages}
+        height={height}
+        onPageChanged={onPageChanged}
+        bleed={bleed}
+        testID={testID}
+      />
+      <CarouselDots count={pages.length} active={activePageIndex} />
     </View>
   );
 }
