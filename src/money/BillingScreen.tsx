@@ -1,16 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { billingHistoryProvider } from '../api/cachedLists';
@@ -22,6 +13,7 @@ import { emptyStateView } from '../frame/kit/emptyStateView';
 import { cardShadow } from '../frame/kit/shadows';
 import { textStyle } from '../frame/kit/typography';
 import { useMounted } from '../frame/kit/useMounted';
+import { usePullToRefresh } from '../frame/kit/usePullToRefresh';
 import { PageShell } from '../frame/PageShell';
 import type { AppTheme } from '../frame/theme';
 import { TopBar } from '../frame/TopBar';
@@ -112,28 +104,9 @@ export function BillingContent({ saveDocument = saveInvoice }: ContentProps) {
   const client = useQueryClient();
   const mounted = useMounted();
   const history = useQuery(billingHistoryProvider);
-  const [refreshing, setRefreshing] = useState(false);
   const handle: BillingScreenHandle = { session: notifier, screen: mounted, client, saveDocument };
-
-  const onRefresh = async () => {
-    setRefreshing(true);
-    try {
-      await refreshBilling(handle);
-    } catch {
-      // A failed fetch shows in the list's own state.
-    } finally {
-      if (mounted.current) setRefreshing(false);
-    }
-  };
-  const refreshControl = (
-    <RefreshControl
-      refreshing={refreshing}
-      onRefresh={() => void onRefresh()}
-      progressViewOffset={40}
-      colors={[brand]}
-      tintColor={brand}
-    />
-  );
+  // A failed fetch shows in the list's own state.
+  const refreshControl = usePullToRefresh(() => refreshBilling(handle));
 
   if (history.isError) {
     return emptyStateView(

@@ -1,14 +1,13 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { usageStatsProvider, walletActivityProvider } from '../api/cachedLists';
 import { Animate } from '../frame/kit/Animate';
 import { animationChain, millisecondsDuration } from '../frame/kit/animationChain';
-import { brand } from '../frame/kit/colors';
 import { UpsellCard } from '../frame/kit/UpsellCard';
 import { useMounted } from '../frame/kit/useMounted';
+import { usePullToRefresh } from '../frame/kit/usePullToRefresh';
 import { PageShell } from '../frame/PageShell';
 import type { AppTheme } from '../frame/theme';
 import { TopBar } from '../frame/TopBar';
@@ -45,33 +44,15 @@ export function DashboardContent() {
   const mounted = useMounted();
   const activity = useQuery(walletActivityProvider);
   const stats = useQuery(usageStatsProvider);
-  const [refreshing, setRefreshing] = useState(false);
-
-  const onRefresh = async () => {
-    setRefreshing(true);
-    try {
-      await refreshDashboard(notifier, mounted, client);
-    } catch {
-      // A failed re-read only closes the indicator: this screen shows no message bar.
-    } finally {
-      if (mounted.current) setRefreshing(false);
-    }
-  };
+  // A failed re-read only closes the indicator: this screen shows no message bar.
+  const refreshControl = usePullToRefresh(() => refreshDashboard(notifier, mounted, client));
 
   return (
     <ScrollView
       style={styles.fill}
       contentContainerStyle={styles.content}
       testID="dashboard-list"
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={() => void onRefresh()}
-          progressViewOffset={40}
-          colors={[brand]}
-          tintColor={brand}
-        />
-      }
+      refreshControl={refreshControl}
     >
       <Animate chain={carouselEntrance}>
         <DashboardBalanceCarousel

@@ -1,14 +1,13 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { walletActivityProvider } from '../api/cachedLists';
 import { Animate } from '../frame/kit/Animate';
 import { animationChain, millisecondsDuration } from '../frame/kit/animationChain';
-import { brand } from '../frame/kit/colors';
 import { useTextController } from '../frame/kit/textController';
 import { useMounted } from '../frame/kit/useMounted';
+import { usePullToRefresh } from '../frame/kit/usePullToRefresh';
 import { PageShell } from '../frame/PageShell';
 import type { AppTheme } from '../frame/theme';
 import { TopBar } from '../frame/TopBar';
@@ -54,7 +53,6 @@ export function WalletContent({ openCheckout = openCheckoutPage }: ContentProps)
   const promoCode = useTextController();
   const sheet = useModalSheet<WalletSheetKind>();
   const activity = useQuery(walletActivityProvider);
-  const [refreshing, setRefreshing] = useState(false);
 
   const handle: WalletScreenHandle = {
     session: notifier,
@@ -66,16 +64,7 @@ export function WalletContent({ openCheckout = openCheckoutPage }: ContentProps)
   const showAddFundsSheet = () => void sheet.show('addFunds');
   const showRedeemCodeSheet = () => void sheet.show('redeem');
 
-  const onRefresh = async () => {
-    setRefreshing(true);
-    try {
-      await refreshWallet(handle);
-    } catch {
-      // A failed re-read only closes the indicator; the screen keeps what it shows.
-    } finally {
-      if (mounted.current) setRefreshing(false);
-    }
-  };
+  const refreshControl = usePullToRefresh(() => refreshWallet(handle));
 
   const balances = balancesOf(session);
   return (
@@ -84,15 +73,7 @@ export function WalletContent({ openCheckout = openCheckoutPage }: ContentProps)
         style={styles.fill}
         contentContainerStyle={styles.content}
         testID="wallet-list"
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => void onRefresh()}
-            progressViewOffset={40}
-            colors={[brand]}
-            tintColor={brand}
-          />
-        }
+        refreshControl={refreshControl}
       >
         <Animate chain={carouselEntrance}>
           <BalanceCarousel
