@@ -2,18 +2,10 @@ import type { Locator, Page } from 'playwright-core';
 
 import { expectNoConsoleErrors, expectPath } from '../expect';
 import type { Road, RoadContext } from '../harness';
+import { signIn } from '../steps';
 import { contactsOf } from '../../service/routes/contacts';
-import { demoEmail, demoPassword } from '../../service/state';
 
 const wait = { timeout: 15_000 };
-
-async function signIn(page: Page, appUrl: string): Promise<void> {
-  await page.goto(`${appUrl}/login`);
-  await page.getByRole('textbox', { name: 'Enter your email' }).fill(demoEmail);
-  await page.getByRole('textbox', { name: 'Enter your password' }).fill(demoPassword);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await expectPath(page, '/dashboard');
-}
 
 /** Signs in, then goes to the contacts through the app's own navigation. */
 async function openContacts({ page, appUrl }: RoadContext, wide = false): Promise<void> {

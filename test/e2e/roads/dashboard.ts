@@ -1,36 +1,22 @@
 import type { Page } from 'playwright-core';
 
-import { expectNoConsoleErrors, expectPath } from '../expect';
+import { expectPath } from '../expect';
 import type { Road, RoadContext } from '../harness';
-import { demoEmail, demoPassword } from '../../service/state';
-
-const phone = { width: 390, height: 844 };
-const tablet = { width: 1024, height: 768 };
+import { expectCleanConsole, expectText, phone, signIn, tablet, watchFailedLoads } from '../steps';
 
 // The demo account's balances, and its usage figures grouped with commas.
 const balances = ['$12345.67', '4200', '$987.65', '1500'];
 const usageFigures = ['1,284', '15,230', '4,875', '312'];
 const activityTime = /^[A-Z][a-z]{2} \d{1,2}, \d{4} · \d{2}:\d{2}$/;
 
-async function signIn(page: Page, appUrl: string): Promise<void> {
-  await page.goto(`${appUrl}/login`);
-  await page.getByRole('textbox', { name: 'Enter your email' }).fill(demoEmail);
-  await page.getByRole('textbox', { name: 'Enter your password' }).fill(demoPassword);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await expectPath(page, '/dashboard');
-  // The page transition briefly shows two screens; the roads look at the one that stays.
+/** Signs in; the page transition briefly shows two screens, the roads look at the one that stays. */
+async function signInToDashboard(page: Page, appUrl: string): Promise<void> {
+  await signIn(page, appUrl);
   await page.waitForFunction(
     () => document.querySelectorAll('[data-testid="dashboard-list"]').length === 1,
     undefined,
     { timeout: 15_000 },
   );
-}
-
-function expectText(page: Page, text: string) {
-  return page
-    .getByText(text, { exact: true })
-    .first()
-    .waitFor({ state: 'visible', timeout: 15_000 });
 }
 
 /** Each balance is on one of the strip's four cards, whichever page is shown. */
@@ -97,30 +83,10 @@ async function switchToDarkMode(page: Page): Promise<void> {
   await page.waitForTimeout(500);
 }
 
-/** Requests the service refused, so a console error about one says which it was. */
-function watchRefusals(page: Page): string[] {
-  const refused: string[] = [];
-  page.on('response', (response) => {
-    if (response.status() >= 400)
-      refused.push(`${response.status()} ${new URL(response.url()).pathname}`);
-  });
-  return refused;
-}
-
-function expectCleanConsole(errors: string[], refused: string[]): void {
-  try {
-    expectNoConsoleErrors(errors);
-  } catch (error) {
-    throw new Error(
-      `${error instanceof Error ? error.message : String(error)}\nRefused: ${refused.join(', ')}`,
-    );
-  }
-}
-
 async function dashboardRoad(ctx: RoadContext, label: string): Promise<void> {
   const { page, appUrl, consoleErrors, screenshot } = ctx;
-  const refused = watchRefusals(page);
-  await signIn(page, appUrl);
+  const refused = watchFailedLoads(page);
+  await signInToDashboard(page, appUrl);
   await expectBalances(page);
   await expectText(page, 'Valid until Jan 31, 2027');
   await expectText(page, 'Hi, Ama! 👋');
@@ -164,14 +130,14 @@ export const dashboardRoads: Road[] = [
     name: 'dashboard keeps standing when the activity request fails',
     viewport: phone,
     async run({ page, appUrl, consoleErrors, script, screenshot }) {
-      const refused = watchRefusals(page);
+      const refused = watchFailedLoads(page);
       await script({
         method: 'GET',
         path: '/wallet/activity',
         status: 500,
         body: { message: 'Down' },
       });
-      await signIn(page, appUrl);
+      await signInToDashboard(page, appUrl);
       await expectText(page, 'Could not load activity.');
       await expectBalances(page);
       await expectUsage(page);

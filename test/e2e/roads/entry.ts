@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { expectNoConsoleErrors, expectPath } from '../expect';
 import type { Road } from '../harness';
+import { fillLogin, fillRegistration, visible, waitForTitle, withoutFailedLoads } from '../steps';
 import { demoEmail, demoPassword } from '../../service/state';
 
 const newcomer = {
@@ -11,39 +12,13 @@ const newcomer = {
   password: 'Harbor-new-1',
 };
 
-const visible = { state: 'visible', timeout: 15_000 } as const;
-
-/** The page transition shows the leaving screen for a moment; wait until only one title is left. */
-async function waitForScreen(page: Page, title: string): Promise<void> {
-  await page.getByRole('heading', { name: title, exact: true }).first().waitFor(visible);
-  await page.waitForFunction(
-    (text) =>
-      Array.from(document.querySelectorAll('[role="heading"]')).filter(
-        (h) => h.textContent === text,
-      ).length === 1,
-    title,
-    { timeout: 15_000 },
-  );
-  // The entrance animations take under a second.
-  await page.waitForTimeout(900);
-}
-
-async function fillLogin(page: Page, email: string, password: string): Promise<void> {
-  await page.getByRole('textbox', { name: 'Enter your email' }).fill(email);
-  await page.getByRole('textbox', { name: 'Enter your password' }).fill(password);
-}
-
 async function openLoginFromOnboarding(page: Page, appUrl: string): Promise<void> {
   await page.goto(appUrl);
   await expectPath(page, '/onboarding');
   await page.getByRole('button', { name: 'Already have an account? Log in' }).click();
   await expectPath(page, '/login');
-  await waitForScreen(page, 'Welcome Back!');
+  await waitForTitle(page, 'Welcome Back!');
 }
-
-/** Refusals the road asks for also show up as failed loads in the console. */
-const unexpectedErrors = (errors: string[]) =>
-  errors.filter((error) => !error.startsWith('Failed to load resource'));
 
 async function bannerText(page: Page): Promise<string> {
   const text = page.getByTestId('error-banner-text');
@@ -57,7 +32,7 @@ export const entryRoads: Road[] = [
     async run({ page, appUrl, service, consoleErrors, screenshot }) {
       await page.goto(appUrl);
       await expectPath(page, '/onboarding');
-      await waitForScreen(page, 'Welcome to Echoharbor');
+      await waitForTitle(page, 'Welcome to Echoharbor');
       await screenshot('onboarding-welcome');
 
       const titles = [
@@ -84,13 +59,9 @@ export const entryRoads: Road[] = [
       await getStarted.click();
 
       await expectPath(page, '/register');
-      await waitForScreen(page, 'Create Account');
+      await waitForTitle(page, 'Create Account');
       await screenshot('register-empty');
-      await page.getByRole('textbox', { name: 'Full Name' }).fill(newcomer.name);
-      await page.getByRole('textbox', { name: 'Email Address' }).fill(` ${newcomer.email} `);
-      await page.getByRole('textbox', { name: 'Phone Number' }).fill(newcomer.phone);
-      await page.getByRole('textbox', { name: 'Create Password' }).fill(newcomer.password);
-      await page.getByRole('textbox', { name: 'Confirm Password' }).fill(newcomer.password);
+      await fillRegistration(page, { ...newcomer, email: ` ${newcomer.email} ` });
       await screenshot('register-filled');
       await page.getByRole('button', { name: 'Register', exact: true }).click();
 
@@ -112,17 +83,13 @@ export const entryRoads: Road[] = [
     async run({ page, appUrl, consoleErrors }) {
       await page.goto(`${appUrl}/register`);
       await expectPath(page, '/register');
-      await waitForScreen(page, 'Create Account');
-      await page.getByRole('textbox', { name: 'Full Name' }).fill(newcomer.name);
-      await page.getByRole('textbox', { name: 'Email Address' }).fill(demoEmail);
-      await page.getByRole('textbox', { name: 'Phone Number' }).fill(newcomer.phone);
-      await page.getByRole('textbox', { name: 'Create Password' }).fill(newcomer.password);
-      await page.getByRole('textbox', { name: 'Confirm Password' }).fill(newcomer.password);
+      await waitForTitle(page, 'Create Account');
+      await fillRegistration(page, { ...newcomer, email: demoEmail });
       await page.getByRole('textbox', { name: 'Confirm Password' }).press('Enter');
       const text = await bannerText(page);
       if (text !== 'The email has already been taken.') throw new Error(`Banner reads ${text}`);
       await expectPath(page, '/register');
-      expectNoConsoleErrors(unexpectedErrors(consoleErrors));
+      expectNoConsoleErrors(withoutFailedLoads(consoleErrors));
     },
   },
   {
@@ -148,7 +115,7 @@ export const entryRoads: Road[] = [
         throw new Error('No request after the reload carried the stored token');
       }
       // The dashboard's own requests are not this road's business.
-      expectNoConsoleErrors(unexpectedErrors(consoleErrors));
+      expectNoConsoleErrors(withoutFailedLoads(consoleErrors));
     },
   },
   {
@@ -177,7 +144,7 @@ export const entryRoads: Road[] = [
       await fillLogin(page, ' esi@example.com ', 'Pending-pass1');
       await page.getByRole('button', { name: 'Login', exact: true }).click();
       await expectPath(page, '/verify-email?email=esi%40example.com');
-      expectNoConsoleErrors(unexpectedErrors(consoleErrors));
+      expectNoConsoleErrors(withoutFailedLoads(consoleErrors));
     },
   },
   {
@@ -193,7 +160,7 @@ export const entryRoads: Road[] = [
       await page.getByRole('switch', { name: 'Dark mode' }).click();
       await page.getByText('Log out', { exact: true }).click();
       await expectPath(page, '/login');
-      await waitForScreen(page, 'Welcome Back!');
+      await waitForTitle(page, 'Welcome Back!');
       await screenshot('login-dark');
       await page.getByRole('button', { name: 'Login', exact: true }).click();
       const text = await bannerText(page);
@@ -201,7 +168,7 @@ export const entryRoads: Road[] = [
         throw new Error(`Banner reads ${text}`);
       await page.waitForTimeout(500);
       await screenshot('login-dark-error');
-      expectNoConsoleErrors(unexpectedErrors(consoleErrors));
+      expectNoConsoleErrors(withoutFailedLoads(consoleErrors));
     },
   },
 ];

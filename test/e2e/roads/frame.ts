@@ -1,9 +1,7 @@
 import { expectNoConsoleErrors } from '../expect';
 import type { Road } from '../harness';
-import { signIn, visible } from '../steps';
+import { phone, signIn, visible, withoutFailedLoads } from '../steps';
 import { demoUser } from '../../service/state';
-
-const phone = { width: 390, height: 844 };
 
 export const frameRoads: Road[] = [
   {
@@ -55,7 +53,7 @@ export const frameRoads: Road[] = [
       await page
         .getByText('Select country', { exact: true })
         .waitFor({ state: 'hidden', timeout: 15_000 });
-      expectNoConsoleErrors(consoleErrors.filter((e) => !e.startsWith('Failed to load resource')));
+      expectNoConsoleErrors(withoutFailedLoads(consoleErrors));
     },
   },
 ];

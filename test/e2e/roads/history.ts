@@ -2,15 +2,11 @@ import type { Page } from 'playwright-core';
 
 import { expectNoConsoleErrors, expectPath } from '../expect';
 import type { Road, RoadContext } from '../harness';
-import { demoEmail, demoPassword } from '../../service/state';
+import { expectText, openFromMainDrawer, signIn, withoutFailedLoads } from '../steps';
 
-async function signIn(page: Page, appUrl: string): Promise<void> {
-  await page.goto(`${appUrl}/login`);
-  await page.getByRole('textbox', { name: 'Enter your email' }).fill(demoEmail);
-  await page.getByRole('textbox', { name: 'Enter your password' }).fill(demoPassword);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await expectPath(page, '/dashboard');
-  // A deep link reloads the app, which then needs the session it stored.
+/** Signs in; a deep link reloads the app, which then needs the session it stored. */
+async function signInAndKeepSession(page: Page, appUrl: string): Promise<void> {
+  await signIn(page, appUrl);
   await page.waitForFunction(() => localStorage.getItem('eh_sealed:eh_token') !== null);
 }
 
@@ -38,14 +34,7 @@ function watchFailedLists(page: Page): string[] {
 }
 
 function expectNoErrors(consoleErrors: string[], failedLists: string[]): void {
-  const own = consoleErrors.filter((error) => !error.startsWith('Failed to load resource'));
-  expectNoConsoleErrors([...own, ...failedLists]);
-}
-
-/** The main drawer opens from the bottom bar's "Menu" on narrow windows. */
-async function openFromMainDrawer(page: Page, label: string): Promise<void> {
-  await page.getByRole('button', { name: 'Menu', exact: true }).click();
-  await page.getByRole('button', { name: label, exact: true }).click();
+  expectNoConsoleErrors([...withoutFailedLoads(consoleErrors), ...failedLists]);
 }
 
 /** Opens a history screen the way a user would: from the drawer, or by its address. */
@@ -53,13 +42,6 @@ async function openScreen({ page, appUrl }: RoadContext, path: string, drawerLab
   if (drawerLabel === undefined) await page.goto(appUrl + path);
   else await openFromMainDrawer(page, drawerLabel);
   await expectPath(page, path);
-}
-
-function expectText(page: Page, text: string) {
-  return page
-    .getByText(text, { exact: true })
-    .first()
-    .waitFor({ state: 'visible', timeout: 15_000 });
 }
 
 type Screen = {
@@ -134,7 +116,7 @@ export const historyRoads: Road[] = [
     async run(ctx) {
       const { page, appUrl, consoleErrors, screenshot } = ctx;
       const failed = watchFailedLists(page);
-      await signIn(page, appUrl);
+      await signInAndKeepSession(page, appUrl);
       await openScreen(ctx, s.path, s.drawerLabel);
       await expectText(page, s.title);
       const row = page.getByRole('button', { name: new RegExp(`^${s.row.replace('+', '\\+')}`) });
@@ -162,7 +144,7 @@ export const historyRoads: Road[] = [
       const { page, appUrl, consoleErrors, screenshot, script } = ctx;
       const failed = watchFailedLists(page);
       await script({ method: 'GET', path: '/email/history', status: 200, body: { data: [] } });
-      await signIn(page, appUrl);
+      await signInAndKeepSession(page, appUrl);
       await openScreen(ctx, '/email-history');
       await expectText(page, 'No emails sent yet');
       await screenshot('email-history-empty');
@@ -180,7 +162,7 @@ export const historyRoads: Road[] = [
         status: 500,
         body: { message: 'Server error.' },
       });
-      await signIn(page, appUrl);
+      await signInAndKeepSession(page, appUrl);
       await openScreen(ctx, '/voice-history', 'Voice history');
       await expectText(page, 'Couldn’t load. Pull to retry.');
       // Let the drawer and the page transition settle first.
@@ -205,7 +187,7 @@ export const historyRoads: Road[] = [
         status: i % 2 === 0 ? 'delivered' : 'failed',
       }));
       await script({ method: 'GET', path: '/sms/history', status: 200, body: { data: records } });
-      await signIn(page, appUrl);
+      await signInAndKeepSession(page, appUrl);
       const started = Date.now();
       await openScreen(ctx, '/sms-history');
       await expectText(page, '+1555000000');
@@ -253,7 +235,7 @@ export const historyRoads: Road[] = [
     async run(ctx) {
       const { page, appUrl, consoleErrors, screenshot } = ctx;
       const failed = watchFailedLists(page);
-      await signIn(page, appUrl);
+      await signInAndKeepSession(page, appUrl);
       await openScreen(ctx, '/scheduled');
       await page.getByRole('button', { name: /^Pickup reminder/ }).waitFor({ timeout: 15_000 });
       await page.waitForTimeout(600);

@@ -3,68 +3,48 @@ import type { Locator, Page } from 'playwright-core';
 
 import { expectNoConsoleErrors, expectPath } from '../expect';
 import type { Road, RoadContext } from '../harness';
+import {
+  button,
+  expectCount,
+  expectGone,
+  expectText,
+  messageBar,
+  onePage,
+  phone,
+  signIn,
+  tablet,
+  withoutFailedLoads,
+} from '../steps';
 import { totpCode } from '../../service/routes/account';
 import { demoEmail, demoPassword } from '../../service/state';
 
-const phone = { width: 390, height: 844 };
-const tablet = { width: 1024, height: 768 };
 const demoPhone = '+233241234567';
 const sharedNumberLine = /^Calls show the shared number: \+\d+$/;
-
-async function signIn(page: Page, appUrl: string): Promise<void> {
-  await page.goto(`${appUrl}/login`);
-  await page.getByRole('textbox', { name: 'Enter your email' }).fill(demoEmail);
-  await page.getByRole('textbox', { name: 'Enter your password' }).fill(demoPassword);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await expectPath(page, '/dashboard');
-}
-
-/** The page transition briefly shows two pages; the roads look at the one that stays. */
-async function onePage(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () => document.querySelectorAll('[data-testid="top-bar"]').length === 1,
-    undefined,
-    { timeout: 15_000 },
-  );
-  await page.waitForTimeout(800);
-}
+/** How long the screens' entrance animations are given before a picture. */
+const settleMs = 800;
 
 /** Signs in and opens "/settings" from the account drawer, as a person would. */
 async function openSettings(ctx: RoadContext): Promise<void> {
   const { page } = ctx;
   await signIn(page, ctx.appUrl);
-  await onePage(page);
+  await onePage(page, settleMs);
   await page.getByRole('button', { name: 'Account menu' }).click();
   await page.getByRole('button', { name: 'Account & security' }).click();
   await expectPath(page, '/settings');
-  await onePage(page);
+  await onePage(page, settleMs);
   await page.getByTestId('session-row').first().waitFor({ state: 'visible', timeout: 15_000 });
 }
 
-const button = (scope: Page | Locator, name: string) =>
-  scope.getByRole('button', { name, exact: true });
 const textbox = (scope: Page | Locator, name: string) =>
   scope.getByRole('textbox', { name, exact: true });
 
-function expectText(scope: Page | Locator, text: string | RegExp, timeout = 15_000) {
-  const locator =
-    typeof text === 'string' ? scope.getByText(text, { exact: true }) : scope.getByText(text);
-  return locator.first().waitFor({ state: 'visible', timeout });
-}
-
-const messageBar = (page: Page, text: string) => expectText(page, text, 10_000);
-
-/** Refusals the road asks for also show up as failed loads in the console. */
-const expectNoUnexpectedErrors = (errors: string[]) =>
-  expectNoConsoleErrors(errors.filter((error) => !error.startsWith('Failed to load resource')));
-
-async function expectCount(locator: Locator, count: number, what: string): Promise<void> {
+/** The count once rows on their way out have gone, as after a removal. */
+async function expectSettledCount(locator: Locator, count: number, what: string): Promise<void> {
   await locator
     .nth(count)
     .waitFor({ state: 'detached', timeout: 10_000 })
     .catch(() => undefined);
-  const found = await locator.count();
-  if (found !== count) throw new Error(`Expected ${count} ${what}, found ${found}`);
+  await expectCount(locator, count, what);
 }
 
 async function dialog(page: Page, testId: string): Promise<Locator> {
@@ -72,12 +52,6 @@ async function dialog(page: Page, testId: string): Promise<Locator> {
   await found.waitFor({ state: 'visible', timeout: 10_000 });
   await page.waitForTimeout(300);
   return found;
-}
-
-async function gone(locator: Locator, what: string): Promise<void> {
-  await locator.waitFor({ state: 'detached', timeout: 10_000 }).catch(() => {
-    throw new Error(`${what} is still shown`);
-  });
 }
 
 /** Brings a section into view for a screenshot. */
@@ -107,7 +81,7 @@ async function overviewRoad(ctx: RoadContext, label: string): Promise<void> {
   await expectText(page, 'Ama Mensah');
   await expectText(page, demoEmail);
   await expectText(page, sharedNumberLine);
-  await expectCount(page.getByTestId('device-row'), 3, 'devices');
+  await expectSettledCount(page.getByTestId('device-row'), 3, 'devices');
   await ctx.screenshot(`${label}-top`);
   await scrollTo(page, 'Spending limits');
   await ctx.screenshot(`${label}-middle`);
@@ -170,7 +144,7 @@ async function passwordRoad(ctx: RoadContext): Promise<void> {
   await expectText(box, 'Too many attempts. Try again in a minute.');
 
   await fillPasswords(box, demoPassword, 'harbor-new-2');
-  await gone(box, 'The password dialog');
+  await expectGone(box, 'The password dialog');
   await messageBar(page, 'Password updated.');
   if (demoAccount(ctx).password !== 'harbor-new-2') throw new Error('The password did not change');
   // The session stays signed in after the change.
@@ -181,8 +155,8 @@ async function passwordRoad(ctx: RoadContext): Promise<void> {
   if ((await textbox(box, 'Current password').inputValue()) !== '')
     throw new Error('The dialog kept the old entries');
   await button(box, 'Cancel').click();
-  await gone(box, 'The password dialog');
-  expectNoUnexpectedErrors(ctx.consoleErrors);
+  await expectGone(box, 'The password dialog');
+  expectNoConsoleErrors(withoutFailedLoads(ctx.consoleErrors));
 }
 
 async function callerIdRoad(ctx: RoadContext): Promise<void> {
@@ -201,7 +175,7 @@ async function callerIdRoad(ctx: RoadContext): Promise<void> {
   await expectText(box, 'Invalid or expired code');
   await ctx.screenshot('caller-id-wrong-code');
   await button(box, 'Cancel').click();
-  await gone(box, 'The code dialog');
+  await expectGone(box, 'The code dialog');
 
   await page.getByRole('radio', { name: 'Text me', exact: true }).click();
   await button(page, 'Send code').click();
@@ -210,7 +184,7 @@ async function callerIdRoad(ctx: RoadContext): Promise<void> {
   const code = await ctx.codeFor(demoPhone);
   await textbox(box, 'Verification code').fill(code);
   await button(box, 'Verify').click();
-  await gone(box, 'The code dialog');
+  await expectGone(box, 'The code dialog');
   await messageBar(page, 'Your number is now your caller ID.');
   await expectText(page, `Calls show your verified number: ${demoPhone}`);
   const methods = sentBodies(ctx, 'POST', '/me/caller-id/send');
@@ -222,7 +196,7 @@ async function callerIdRoad(ctx: RoadContext): Promise<void> {
   await messageBar(page, 'Caller ID reset to the shared number.');
   await expectText(page, sharedNumberLine);
   if (demoAccount(ctx).user.caller_id !== null) throw new Error('The caller ID stayed');
-  expectNoUnexpectedErrors(ctx.consoleErrors);
+  expectNoConsoleErrors(withoutFailedLoads(ctx.consoleErrors));
 }
 
 async function twoFactorRoad(ctx: RoadContext): Promise<void> {
@@ -240,7 +214,7 @@ async function twoFactorRoad(ctx: RoadContext): Promise<void> {
   await expectText(box, 'Invalid code');
   await textbox(box, '6-digit code').fill(totpCode(secret));
   await button(box, 'Verify').click();
-  await gone(box, 'The setup dialog');
+  await expectGone(box, 'The setup dialog');
   await messageBar(page, 'Two-factor authentication enabled.');
   await expectText(page, 'Two-factor is ON. Your account is protected with an authenticator app.');
   if (demoAccount(ctx).user.two_factor_enabled !== true) throw new Error('Two-factor is not on');
@@ -249,7 +223,7 @@ async function twoFactorRoad(ctx: RoadContext): Promise<void> {
   await button(page, 'Disable 2FA').click();
   box = await dialog(page, 'disable-two-factor-dialog');
   await button(box, 'Cancel').click();
-  await gone(box, 'The disable dialog');
+  await expectGone(box, 'The disable dialog');
   if (sentBodies(ctx, 'POST', '/auth/2fa/disable').length !== 0)
     throw new Error('A cancelled disable was sent');
 
@@ -265,7 +239,7 @@ async function twoFactorRoad(ctx: RoadContext): Promise<void> {
   await button(box, 'Disable').click();
   await messageBar(page, 'Two-factor disabled.');
   await expectText(page, 'Add a second layer of security with an authenticator app.');
-  expectNoUnexpectedErrors(ctx.consoleErrors);
+  expectNoConsoleErrors(withoutFailedLoads(ctx.consoleErrors));
 }
 
 async function limitsRoad(ctx: RoadContext): Promise<void> {
@@ -345,21 +319,25 @@ async function devicesAndSessionsRoad(ctx: RoadContext): Promise<void> {
   await scrollTo(page, 'Active sessions');
   const sessions = page.getByTestId('session-row');
   // This browser, the sign-in above and the two the demo account starts with.
-  await expectCount(sessions, 4, 'sessions');
-  await expectCount(sessions.filter({ hasText: 'This device' }), 1, 'sessions of this device');
+  await expectSettledCount(sessions, 4, 'sessions');
+  await expectSettledCount(
+    sessions.filter({ hasText: 'This device' }),
+    1,
+    'sessions of this device',
+  );
   await expectText(page, 'Ios');
   await ctx.screenshot('sessions-and-devices');
 
   await button(page, 'Remove Android').click();
   await messageBar(page, 'Device removed.');
-  await expectCount(page.getByTestId('device-row'), 2, 'devices');
+  await expectSettledCount(page.getByTestId('device-row'), 2, 'devices');
   await button(page, 'Remove Ios').click();
   await button(page, 'Remove Web').click();
   await expectText(page, 'No registered devices.');
 
   await button(page, 'Log out others').click();
   await messageBar(page, 'Signed out of other devices.');
-  await expectCount(sessions, 1, 'sessions');
+  await expectSettledCount(sessions, 1, 'sessions');
   const other = await axios.get(`${service.origin}/api/v1/me`, {
     headers: { Authorization: `Bearer ${elsewhere.data.token}` },
     validateStatus: () => true,

@@ -1,38 +1,25 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { expectNoConsoleErrors, expectPath } from '../expect';
+import { expectPath } from '../expect';
 import type { Road, RoadContext } from '../harness';
-import { demoEmail, demoPassword } from '../../service/state';
+import {
+  button,
+  expectCleanConsole,
+  expectCount,
+  onePage,
+  phone,
+  signIn,
+  tablet,
+  watchFailedLoads,
+} from '../steps';
+import { demoEmail } from '../../service/state';
 
-const phone = { width: 390, height: 844 };
-const tablet = { width: 1024, height: 768 };
 const justNarrow = { width: 899, height: 768 };
 
-async function signIn(page: Page, appUrl: string): Promise<void> {
-  await page.goto(`${appUrl}/login`);
-  await page.getByRole('textbox', { name: 'Enter your email' }).fill(demoEmail);
-  await page.getByRole('textbox', { name: 'Enter your password' }).fill(demoPassword);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await expectPath(page, '/dashboard');
+/** Signs in and waits for the dashboard's page to stand alone. */
+async function signInToShell(page: Page, appUrl: string): Promise<void> {
+  await signIn(page, appUrl);
   await onePage(page);
-}
-
-/** The page transition briefly shows two pages; the roads look at the one that stays. */
-async function onePage(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () => document.querySelectorAll('[data-testid="top-bar"]').length === 1,
-    undefined,
-    { timeout: 15_000 },
-  );
-  // Let the entrance animations end before a picture is taken.
-  await page.waitForTimeout(700);
-}
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-
-async function expectCount(locator: Locator, count: number, what: string): Promise<void> {
-  const found = await locator.count();
-  if (found !== count) throw new Error(`Expected ${count} ${what}, found ${found}`);
 }
 
 /** Where the element's left edge is, so a drawer can be told open (inside) from closed. */
@@ -73,26 +60,6 @@ async function expectBackground(locator: Locator, colour: string, what: string):
   if (found !== colour) throw new Error(`${what} is ${found}, not ${colour}`);
 }
 
-/** Refused requests by address, so a console error about one says which it was. */
-function watchRefusals(page: Page): string[] {
-  const refused: string[] = [];
-  page.on('response', (response) => {
-    if (response.status() >= 400)
-      refused.push(`${response.status()} ${new URL(response.url()).pathname}`);
-  });
-  return refused;
-}
-
-function expectClean(errors: string[], refused: string[]): void {
-  try {
-    expectNoConsoleErrors(errors);
-  } catch (error) {
-    throw new Error(
-      `${error instanceof Error ? error.message : String(error)}\nRefused: ${refused.join(', ')}`,
-    );
-  }
-}
-
 async function closeAccountDrawer(page: Page): Promise<void> {
   // The overlay beside the drawer closes it.
   const size = page.viewportSize() ?? phone;
@@ -108,8 +75,8 @@ async function accountDrawerRoad(
   { page, appUrl, screenshot, consoleErrors }: RoadContext,
   label: string,
 ) {
-  const refused = watchRefusals(page);
-  await signIn(page, appUrl);
+  const refused = watchFailedLoads(page);
+  await signInToShell(page, appUrl);
   await button(page, 'Account menu').click();
   await expectDrawerOpen(page, 'account-drawer', 'left');
   const drawer = page.getByTestId('account-drawer');
@@ -119,7 +86,7 @@ async function accountDrawerRoad(
   await page.waitForTimeout(700);
   await screenshot(`${label}-account-drawer`);
   await closeAccountDrawer(page);
-  expectClean(consoleErrors, refused);
+  expectCleanConsole(consoleErrors, refused);
 }
 
 export const shellRoads: Road[] = [
@@ -127,8 +94,8 @@ export const shellRoads: Road[] = [
     name: 'shell at phone width has the bottom bar and the main drawer',
     viewport: phone,
     async run({ page, appUrl, screenshot, consoleErrors }) {
-      const refused = watchRefusals(page);
-      await signIn(page, appUrl);
+      const refused = watchFailedLoads(page);
+      await signInToShell(page, appUrl);
       await page.getByTestId('bottom-nav').waitFor({ state: 'visible' });
       await expectBarAtFoot(page);
       await expectCount(page.getByTestId('side-rail'), 0, 'side rails');
@@ -156,15 +123,15 @@ export const shellRoads: Road[] = [
       await sheet.getByRole('button', { name: 'Bulk SMS', exact: true }).click();
       await expectPath(page, '/sms');
       await sheet.waitFor({ state: 'detached' });
-      expectClean(consoleErrors, refused);
+      expectCleanConsole(consoleErrors, refused);
     },
   },
   {
     name: 'shell at 1024 wide has the side rail and no bottom bar',
     viewport: tablet,
     async run({ page, appUrl, screenshot, consoleErrors }) {
-      const refused = watchRefusals(page);
-      await signIn(page, appUrl);
+      const refused = watchFailedLoads(page);
+      await signInToShell(page, appUrl);
       const rail = page.getByTestId('side-rail');
       await rail.waitFor({ state: 'visible' });
       const box = await rail.boundingBox();
@@ -188,14 +155,14 @@ export const shellRoads: Road[] = [
       await page.getByTestId('quick-actions-sheet').waitFor({ state: 'visible' });
       await page.waitForTimeout(800);
       await screenshot('quick-actions');
-      expectClean(consoleErrors, refused);
+      expectCleanConsole(consoleErrors, refused);
     },
   },
   {
     name: 'shell at 899 wide still has the bottom bar and no side rail',
     viewport: justNarrow,
     async run({ page, appUrl, screenshot }) {
-      await signIn(page, appUrl);
+      await signInToShell(page, appUrl);
       await page.getByTestId('bottom-nav').waitFor({ state: 'visible' });
       await expectBarAtFoot(page);
       await expectCount(page.getByTestId('side-rail'), 0, 'side rails');
@@ -219,8 +186,8 @@ export const shellRoads: Road[] = [
     name: `shell switches the whole app to dark mode and back (${label})`,
     viewport,
     async run({ page, appUrl, screenshot, consoleErrors }) {
-      const refused = watchRefusals(page);
-      await signIn(page, appUrl);
+      const refused = watchFailedLoads(page);
+      await signInToShell(page, appUrl);
       const bar = page.getByTestId('top-bar');
       await expectBackground(bar, 'rgb(255, 255, 255)', 'The light top bar');
       await button(page, 'Account menu').click();
@@ -239,15 +206,15 @@ export const shellRoads: Road[] = [
       await button(page, 'Account menu').click();
       await page.getByRole('switch', { name: 'Dark mode', exact: true }).click();
       await expectBackground(bar, 'rgb(255, 255, 255)', 'The light top bar again');
-      expectClean(consoleErrors, refused);
+      expectCleanConsole(consoleErrors, refused);
     },
   })),
   {
     name: 'shell notifications: tapping an unread entry drops the badge',
     viewport: phone,
     async run({ page, appUrl, screenshot, service, consoleErrors }) {
-      const refused = watchRefusals(page);
-      await signIn(page, appUrl);
+      const refused = watchFailedLoads(page);
+      await signInToShell(page, appUrl);
       const badge = page.getByTestId('notification-badge');
       await badge.waitFor({ state: 'visible' });
       if ((await badge.textContent()) !== '3')
@@ -283,7 +250,7 @@ export const shellRoads: Road[] = [
       if (reads() !== 1) throw new Error(`Expected one read mark, saw ${reads()}`);
       await page.waitForTimeout(400);
       await screenshot('notifications-after-tap');
-      expectClean(consoleErrors, refused);
+      expectCleanConsole(consoleErrors, refused);
     },
   },
   ...[
@@ -293,8 +260,8 @@ export const shellRoads: Road[] = [
     name: `shell signs out from the account drawer and lands on /login (${label})`,
     viewport,
     async run({ page, appUrl, screenshot, service, consoleErrors }) {
-      const refused = watchRefusals(page);
-      await signIn(page, appUrl);
+      const refused = watchFailedLoads(page);
+      await signInToShell(page, appUrl);
       await button(page, 'Account menu').click();
       await button(page, 'Log out').click();
       await expectPath(page, '/login');
@@ -312,8 +279,8 @@ export const shellRoads: Road[] = [
         (entry) => entry.authorization === undefined && entry.path !== '/auth/login',
       ).length;
       const unauthorised = consoleErrors.filter((text) => text.includes('status of 401'));
-      if (unauthorised.length > tokenless) expectClean(consoleErrors, refused);
-      expectClean(
+      if (unauthorised.length > tokenless) expectCleanConsole(consoleErrors, refused);
+      expectCleanConsole(
         consoleErrors.filter((text) => !text.includes('status of 401')),
         refused,
       );

@@ -2,49 +2,22 @@ import type { Page } from 'playwright-core';
 
 import { expectNoConsoleErrors, expectPath } from '../expect';
 import type { Road } from '../harness';
+import {
+  expectText,
+  fillLogin,
+  fillRegistration,
+  visible,
+  waitForTitle,
+  watchFailedLoads,
+  withoutFailedLoads,
+} from '../steps';
 import { demoEmail, demoUser } from '../../service/state';
-
-const visible = { state: 'visible', timeout: 15_000 } as const;
-
-/** Waits until the page transition has left only this screen's title, and its entrance is over. */
-async function waitForTitle(page: Page, title: string): Promise<void> {
-  await page.getByRole('heading', { name: title, exact: true }).first().waitFor(visible);
-  await page.waitForFunction(
-    (text) =>
-      Array.from(document.querySelectorAll('[role="heading"]')).filter(
-        (h) => h.textContent === text,
-      ).length === 1,
-    title,
-    { timeout: 15_000 },
-  );
-  await page.waitForTimeout(900);
-}
-
-async function expectText(page: Page, text: string): Promise<void> {
-  await page.getByText(text, { exact: true }).first().waitFor(visible);
-}
 
 /** Types a code into the six boxes the way a person does: tap the row, then the digits. */
 async function typeIntoBoxes(page: Page, label: string, code: string): Promise<void> {
   await page.getByRole('textbox', { name: label }).click();
   await page.keyboard.type(code, { delay: 40 });
 }
-
-/**
- * Records the service's error replies, so a road can tell the refusals it asked for from real
- * faults; the browser logs each of them only as "Failed to load resource".
- */
-function watchFailedLoads(page: Page): string[] {
-  const failed: string[] = [];
-  page.on('response', (response) => {
-    if (response.status() >= 400)
-      failed.push(`${response.status()} ${new URL(response.url()).pathname}`);
-  });
-  return failed;
-}
-
-const otherErrors = (errors: string[]) =>
-  errors.filter((error) => !error.startsWith('Failed to load resource'));
 
 const newcomer = {
   name: 'Akosua Owusu',
@@ -65,11 +38,7 @@ export const verificationRoads: Road[] = [
       const failedLoads = watchFailedLoads(page);
       await page.goto(`${appUrl}/register`);
       await waitForTitle(page, 'Create Account');
-      await page.getByRole('textbox', { name: 'Full Name' }).fill(newcomer.name);
-      await page.getByRole('textbox', { name: 'Email Address' }).fill(newcomer.email);
-      await page.getByRole('textbox', { name: 'Phone Number' }).fill(newcomer.phone);
-      await page.getByRole('textbox', { name: 'Create Password' }).fill(newcomer.password);
-      await page.getByRole('textbox', { name: 'Confirm Password' }).fill(newcomer.password);
+      await fillRegistration(page, newcomer);
       await page.getByRole('button', { name: 'Register', exact: true }).click();
 
       await expectPath(page, `/verify-email?email=${encodeURIComponent(newcomer.email)}`);
@@ -121,7 +90,7 @@ export const verificationRoads: Road[] = [
       if (JSON.stringify(ownFailures) !== JSON.stringify(['422 /api/v1/auth/verify-email'])) {
         throw new Error(`Unexpected failed requests: ${ownFailures.join(', ')}`);
       }
-      expectNoConsoleErrors(otherErrors(consoleErrors));
+      expectNoConsoleErrors(withoutFailedLoads(consoleErrors));
       await page.getByRole('button', { name: 'Verify Phone', exact: true }).click();
       await expectPath(page, '/dashboard');
       const account = service.state.accountByEmail(newcomer.email);
@@ -161,8 +130,7 @@ export const verificationRoads: Road[] = [
       await expectText(page, 'Your password has been reset. Sign in with the new one.');
       await waitForTitle(page, 'Welcome Back!');
       await screenshot('login-after-reset');
-      await page.getByRole('textbox', { name: 'Enter your email' }).fill(demoEmail);
-      await page.getByRole('textbox', { name: 'Enter your password' }).fill(newPassword);
+      await fillLogin(page, demoEmail, newPassword);
       // The dashboard's own loads are its screen's business; these screens logged nothing.
       expectNoConsoleErrors(consoleErrors);
       await page.getByRole('button', { name: 'Login', exact: true }).click();

@@ -4,33 +4,26 @@ import type { Locator, Page } from 'playwright-core';
 
 import { expectNoConsoleErrors, expectPath } from '../expect';
 import type { Road, RoadContext } from '../harness';
-import { demoEmail, demoPassword } from '../../service/state';
-
-const phone = { width: 390, height: 844 };
-const tablet = { width: 1024, height: 768 };
+import {
+  button,
+  expectCount,
+  expectGone,
+  expectText,
+  messageBar,
+  onePage,
+  openFromMainDrawer,
+  phone,
+  signIn,
+  tablet,
+  withoutFailedLoads,
+} from '../steps';
 
 // The demo account's balances, and the cash that its activity moved in and out.
 const balances = ['$12345.67', '4200', '$987.65', '1500'];
 const activityTime = /^[A-Z][a-z]{2} \d{1,2}, \d{4} · \d{1,2}:\d{2} (AM|PM)$/;
 
-async function signIn(page: Page, appUrl: string): Promise<void> {
-  await page.goto(`${appUrl}/login`);
-  await page.getByRole('textbox', { name: 'Enter your email' }).fill(demoEmail);
-  await page.getByRole('textbox', { name: 'Enter your password' }).fill(demoPassword);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await expectPath(page, '/dashboard');
-}
-
-/** The page transition briefly shows two pages; the roads look at the one that stays. */
-async function onePage(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () => document.querySelectorAll('[data-testid="top-bar"]').length === 1,
-    undefined,
-    { timeout: 15_000 },
-  );
-  // Let the entrance animations end before a picture is taken.
-  await page.waitForTimeout(800);
-}
+/** How long the screens' entrance animations are given before a picture. */
+const settleMs = 800;
 
 const drawerLabels: Record<string, string> = {
   '/wallet': 'Wallet & balances',
@@ -44,44 +37,13 @@ const railLabels: Record<string, string> = { '/wallet': 'Wallet', '/plans': 'Pla
 async function openScreen(ctx: RoadContext, path: string): Promise<void> {
   const { page } = ctx;
   await signIn(page, ctx.appUrl);
-  await onePage(page);
+  await onePage(page, settleMs);
   const wide = (page.viewportSize() ?? phone).width >= 900;
-  if (wide) {
-    await page.getByRole('button', { name: railLabels[path], exact: true }).click();
-  } else {
-    await page.getByRole('button', { name: 'Menu', exact: true }).click();
-    await page.getByRole('button', { name: drawerLabels[path], exact: true }).click();
-  }
+  if (wide) await button(page, railLabels[path]).click();
+  else await openFromMainDrawer(page, drawerLabels[path]);
   await expectPath(page, path);
-  await onePage(page);
+  await onePage(page, settleMs);
 }
-
-const button = (scope: Page | Locator, name: string) =>
-  scope.getByRole('button', { name, exact: true });
-
-function expectText(scope: Page | Locator, text: string | RegExp, timeout = 15_000) {
-  const locator =
-    typeof text === 'string' ? scope.getByText(text, { exact: true }) : scope.getByText(text);
-  return locator.first().waitFor({ state: 'visible', timeout });
-}
-
-async function expectCount(locator: Locator, count: number, what: string): Promise<void> {
-  const found = await locator.count();
-  if (found !== count) throw new Error(`Expected ${count} ${what}, found ${found}`);
-}
-
-async function expectGone(locator: Locator, what: string): Promise<void> {
-  await locator.waitFor({ state: 'detached', timeout: 10_000 }).catch(() => {
-    throw new Error(`${what} is still shown`);
-  });
-}
-
-/** The browser logs every refused request; the roads that expect one leave those out. */
-const pageErrors = (errors: string[]) =>
-  errors.filter((error) => !error.startsWith('Failed to load resource'));
-
-/** The message bar, which every money screen reports through. */
-const messageBar = (page: Page, text: string) => expectText(page, text, 10_000);
 
 async function walletRoad(ctx: RoadContext, label: string): Promise<void> {
   const { page } = ctx;
@@ -172,7 +134,7 @@ async function redeemRoad(ctx: RoadContext): Promise<void> {
   await field(sheet).fill('WELCOME100');
   await button(sheet, 'Redeem code').click();
   await messageBar(page, 'You have already used this code.');
-  expectNoConsoleErrors(pageErrors(ctx.consoleErrors));
+  expectNoConsoleErrors(withoutFailedLoads(ctx.consoleErrors));
 }
 
 async function addFundsRoad(ctx: RoadContext): Promise<void> {
@@ -227,7 +189,7 @@ async function addFundsRefusedRoad(ctx: RoadContext): Promise<void> {
   await button(sheet, 'Pay GH₵155 with card').click();
   await messageBar(page, 'Checkout is unavailable right now.');
   if (ctx.context.pages().length !== 1) throw new Error('A checkout page was opened');
-  expectNoConsoleErrors(pageErrors(ctx.consoleErrors));
+  expectNoConsoleErrors(withoutFailedLoads(ctx.consoleErrors));
 }
 
 async function plansRoad(ctx: RoadContext, label: string): Promise<void> {
@@ -332,7 +294,7 @@ async function billingRoad(ctx: RoadContext): Promise<void> {
 
   await button(page, 'PDF of INV-2026-1004').click();
   await messageBar(page, 'Could not download invoice.');
-  expectNoConsoleErrors(pageErrors(ctx.consoleErrors));
+  expectNoConsoleErrors(withoutFailedLoads(ctx.consoleErrors));
 }
 
 export const walletRoads: Road[] = [
