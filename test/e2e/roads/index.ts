@@ -1,6 +1,7 @@
 import type { Road } from '../harness';
 import { contactRoads } from './contacts';
 import { dashboardRoads } from './dashboard';
+import { emailRoads } from './email';
 import { entryRoads } from './entry';
 import { frameRoads } from './frame';
 import { historyRoads } from './history';
@@ -12,4 +13,4 @@ import { verificationRoads } from './verification';
 import { walletRoads } from './wallet';
 
 /** Every road; a screen's issue adds its file here. */
-export const allRoads: Road[] = [...startRoads, ...dashboardRoads, ...entryRoads, ...historyRoads, ...verificationRoads, ...shellRoads, ...contactRoads, ...walletRoads, ...settingsRoads, ...smsRoads, ...frameRoads];
+export const allRoads: Road[] = [...startRoads, ...dashboardRoads, ...entryRoads, ...historyRoads, ...verificationRoads, ...shellRoads, ...contactRoads, ...walletRoads, ...settingsRoads, ...smsRoads, ...emailRoads, ...frameRoads];

@@ -5,6 +5,7 @@ import { authRoutes } from './auth';
 import { billingRoutes } from './billing';
 import { codeSignInRoutes } from './codeSignIn';
 import { contactRoutes } from './contacts';
+import { emailRoutes } from './email';
 import { historyRoutes } from './history';
 import { mediaRoutes } from './media';
 import { meRoutes } from './me';
@@ -18,4 +19,4 @@ import { verificationRoutes } from './verification';
 import { walletRoutes } from './wallet';
 
 /** Every family of the service; a new family adds its file here. */
-export const serviceRoutes: Route[] = [...authRoutes, ...meRoutes, ...codeSignInRoutes, ...verificationRoutes, ...historyRoutes, ...walletRoutes, ...statsRoutes, ...mediaRoutes, ...contactRoutes, ...paymentRoutes, ...addonRoutes, ...planRoutes, ...billingRoutes, ...notificationRoutes, ...sessionRoutes, ...accountRoutes, ...messagingRoutes];
+export const serviceRoutes: Route[] = [...authRoutes, ...meRoutes, ...codeSignInRoutes, ...verificationRoutes, ...historyRoutes, ...walletRoutes, ...statsRoutes, ...mediaRoutes, ...contactRoutes, ...emailRoutes, ...paymentRoutes, ...addonRoutes, ...planRoutes, ...billingRoutes, ...notificationRoutes, ...sessionRoutes, ...accountRoutes, ...messagingRoutes];

@@ -1,0 +1,1 @@
+export { EmailBrandingScreen as default } from '../messaging/EmailBrandingScreen';

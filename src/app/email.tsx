@@ -1,0 +1,1 @@
+export { EmailComposerScreen as default } from '../messaging/EmailComposerScreen';
