@@ -85,7 +85,8 @@ export function createSmsComposerState(
 
 /**
  * After every change of the recipients. Answers are applied as they arrive, so the last one
- * wins; a failure keeps the estimate shown before.
+ * wins; a failure keeps the estimate shown before. A late answer never brings the cost back
+ * once the last recipient is gone.
  */
 export async function refreshSmsCostEstimate(screen: SmsComposerState): Promise<void> {
   const count = screen.recipients.length;
@@ -95,7 +96,7 @@ export async function refreshSmsCostEstimate(screen: SmsComposerState): Promise<
   }
   try {
     const estimate = await screen.session.estimateSmsCost(count);
-    screen.patch({ estimate });
+    if (screen.recipients.length > 0) screen.patch({ estimate });
   } catch {
     // The previous estimate stays.
   }

@@ -1,0 +1,108 @@
+import type { RecipientRecord } from '../api/records';
+import type { CountryInfo } from '../frame/countries';
+import { expectedNationalDigits } from '../frame/phoneRules';
+import {
+  appendPicked,
+  chipInitial,
+  groupAddedText,
+  groupCountText,
+  groupName,
+  typedNumberOutcome,
+} from './recipientsEditorRules';
+
+const us: CountryInfo = { isoCode: 'US', name: 'United States', dialCode: '1' };
+const ghana: CountryInfo = { isoCode: 'GH', name: 'Ghana', dialCode: '233' };
+const known: RecipientRecord[] = [{ name: 'Ama', phone: '+15551234567' }];
+
+describe('adding the typed number', () => {
+  it('needs the national digits of the country, without leading zeros', () => {
+    const digits = expectedNationalDigits(us);
+    expect(typedNumberOutcome('0'.padEnd(digits, '5'), us, [])).toEqual({ kind: 'incomplete' });
+    expect(typedNumberOutcome('05551234567', us, [])).toEqual({
+      kind: 'clear',
+      added: { name: '', phone: '+15551234567' },
+    });
+  });
+
+  it.each<[string, string, CountryInfo, RecipientRecord[], ReturnType<typeof typedNumberOutcome>]>([
+    ['"+" and 7 digits is incomplete', '+1234567', us, [], { kind: 'incomplete' }],
+    [
+      '"+" and 8 digits is added',
+      '+12345678',
+      us,
+      [],
+      { kind: 'clear', added: { name: '', phone: '+12345678' } },
+    ],
+    [
+      'an international number of 12 digits stays as typed',
+      '+233 24-123 (4567)',
+      us,
+      [],
+      { kind: 'clear', added: { name: '', phone: '+233241234567' } },
+    ],
+    [
+      'a national number takes the dialling code',
+      '0241234567',
+      ghana,
+      [],
+      { kind: 'clear', added: { name: '', phone: '+233241234567' } },
+    ],
+    [
+      'a known number clears the field and adds nothing',
+      '5551234567',
+      us,
+      known,
+      { kind: 'clear', added: undefined },
+    ],
+    ['blank', '   ', us, [], { kind: 'incomplete' }],
+  ])('%s', (_case, text, country, recipients, outcome) => {
+    expect(typedNumberOutcome(text, country, recipients)).toEqual(outcome);
+  });
+});
+
+describe('merging picked records', () => {
+  it('keeps names, skips empty and known phones and repeats among the picked', () => {
+    const list: RecipientRecord[] = [{ name: '', phone: '+1' }];
+    const added = appendPicked(list, [
+      { name: 'A', phone: '+2' },
+      { name: 'B', phone: '+1' },
+      { name: 'C', phone: '' },
+      { name: 'D', phone: '+2' },
+      { name: 'E', phone: '+3' },
+    ]);
+    expect(added).toBe(2);
+    expect(list).toEqual([
+      { name: '', phone: '+1' },
+      { name: 'A', phone: '+2' },
+      { name: 'E', phone: '+3' },
+    ]);
+  });
+
+  it('compares phones by exact text', () => {
+    const list: RecipientRecord[] = [{ name: '', phone: '+233 24 555 0103' }];
+    expect(appendPicked(list, [{ name: 'Esi', phone: '+233245550103' }])).toBe(1);
+  });
+});
+
+it.each([
+  ['Ama Owusu', 'A'],
+  ['  kofi ', 'K'],
+  ['', '#'],
+  ['   ', '#'],
+  ['émile', 'É'],
+  ['👩‍💻 Dev', '👩‍💻'],
+])('a chip for %j shows %j', (name, initial) => {
+  expect(chipInitial(name)).toBe(initial);
+});
+
+it.each([
+  [{ id: 1, name: 'Clients', contacts_count: 5 }, 'Clients', '5 contacts'],
+  [{ id: 2 }, 'Group', '0 contacts'],
+])('group %j reads as %s, %s', (group, name, count) => {
+  expect(groupName(group)).toBe(name);
+  expect(groupCountText(group)).toBe(count);
+});
+
+it('reports the number fetched', () => {
+  expect(groupAddedText(5, 'Clients')).toBe('Added 5 contact(s) from “Clients”.');
+});
