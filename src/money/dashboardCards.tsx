@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { UseQueryResult } from '@tanstack/react-query';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { UsageStatsRecord, WalletActivityEntry } from '../api/records';
 import { Animate } from '../frame/kit/Animate';
@@ -19,12 +19,12 @@ import {
 import { GradientText } from '../frame/kit/GradientText';
 import { groupThousands } from '../frame/kit/groupThousands';
 import type { IconName } from '../frame/kit/icons';
-import { cardShadow } from '../frame/kit/shadows';
 import { textStyle } from '../frame/kit/typography';
 import { go } from '../frame/navigation';
 import type { AppTheme } from '../frame/theme';
 import { activityKind, signedAmount } from './activityKind';
 import { formatActivityTime } from './dateTexts';
+import { cardSurface, latestEntriesCard } from './moneyCardParts';
 
 export type QuickActionEntry = {
   title: string;
@@ -61,14 +61,6 @@ export const usageTiles: readonly UsageTile[] = [
 ];
 
 export const recentActivityCount = 4;
-
-function cardSurface(theme: AppTheme) {
-  return {
-    backgroundColor: theme.roles.card,
-    borderRadius: 18,
-    boxShadow: cardShadow(theme, 12, 6),
-  };
-}
 
 function quickActionCard(theme: AppTheme, entry: QuickActionEntry) {
   return (
@@ -228,61 +220,18 @@ export function activityRow(
   );
 }
 
-/** "See All" and its arrow, painted with the brand gradient. */
-export function seeAllLink(path: string) {
-  return (
-    <Pressable
-      accessibilityRole="link"
-      accessibilityLabel="See All"
-      onPress={() => go(path)}
-      style={styles.link}
-    >
-      <GradientText text="See All" gradient={brandGradient} style={textStyle(12.5, 800, brand)} />
-      {/* The arrow ends the gradient's run from left to right, so it takes the last colour. */}
-      <MaterialIcons
-        name="arrow-forward"
-        size={15}
-        color={brandGradient[brandGradient.length - 1]}
-      />
-    </Pressable>
-  );
-}
-
-function activityBody(theme: AppTheme, activity: UseQueryResult<WalletActivityEntry[]>) {
-  if (activity.isError) {
-    return <Text style={[styles.notice, textStyle(13, 400, slate)]}>Could not load activity.</Text>;
-  }
-  if (activity.data === undefined) {
-    return (
-      <View style={styles.loading}>
-        <ActivityIndicator color={brand} accessibilityLabel="Loading activity" />
-      </View>
-    );
-  }
-  if (activity.data.length === 0) {
-    return <Text style={[styles.notice, textStyle(13, 400, slate)]}>No activity yet.</Text>;
-  }
-  const shown = activity.data.slice(0, recentActivityCount);
-  return shown.map((entry, position) =>
-    activityRow(theme, entry, position, position < shown.length - 1),
-  );
-}
-
 export function recentActivityCard(
   theme: AppTheme,
   activity: UseQueryResult<WalletActivityEntry[]>,
 ) {
-  return (
-    <View style={[styles.activityCard, cardSurface(theme)]} testID="recent-activity-card">
-      <View style={styles.activityHeader}>
-        <Text accessibilityRole="header" style={textStyle(15, 800, theme.roles.text)}>
-          Recent Activity
-        </Text>
-        {seeAllLink('/wallet')}
-      </View>
-      <View style={styles.activityList}>{activityBody(theme, activity)}</View>
-    </View>
-  );
+  return latestEntriesCard(theme, activity, {
+    title: 'Recent Activity',
+    link: { label: 'See All', path: '/wallet' },
+    testID: 'recent-activity-card',
+    noun: 'activity',
+    count: recentActivityCount,
+    row: (entry, position, divider) => activityRow(theme, entry, position, divider),
+  });
 }
 
 const styles = StyleSheet.create({
@@ -324,12 +273,6 @@ const styles = StyleSheet.create({
   },
   usageFigure: { marginTop: 8 },
   usageLabel: { marginTop: 3 },
-  activityCard: { paddingHorizontal: 16, paddingTop: 14, paddingBottom: 6 },
-  activityHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  activityList: { marginTop: 6 },
-  link: { flexDirection: 'row', alignItems: 'center', gap: 2 },
-  loading: { padding: 24, alignItems: 'center' },
-  notice: { padding: 20, textAlign: 'center' },
   activityRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 9 },
   activityTile: {
     width: 40,

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { UseQueryResult } from '@tanstack/react-query';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Fragment } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { WalletActivityEntry } from '../api/records';
 import {
@@ -19,15 +19,15 @@ import {
   white,
   withOpacity,
 } from '../frame/kit/colors';
-import { GradientText } from '../frame/kit/GradientText';
 import type { IconName } from '../frame/kit/icons';
-import { cardShadow, dropShadow } from '../frame/kit/shadows';
+import { dropShadow } from '../frame/kit/shadows';
 import { textStyle } from '../frame/kit/typography';
 import { go } from '../frame/navigation';
 import type { AppTheme } from '../frame/theme';
 import { activityKind, isCredit, signedAmount } from './activityKind';
 import { formatActivityTime12h } from './moneyDates';
 import { dollarText } from './moneyFormats';
+import { cardHeader, cardSurface, latestEntriesCard } from './moneyCardParts';
 import { OneLineFitText } from './OneLineFitText';
 import { recentTransactionCount, type AccountSummary } from './walletRules';
 
@@ -36,47 +36,8 @@ export function mutedSurface(theme: AppTheme): string {
   return theme.brightness === 'dark' ? withOpacity(white, 0.06) : lightControlFill;
 }
 
-function cardSurface(theme: AppTheme) {
-  return {
-    backgroundColor: theme.roles.card,
-    borderRadius: 18,
-    boxShadow: cardShadow(theme, 12, 6),
-  };
-}
-
 function verticalDivider(theme: AppTheme, height: number) {
   return { width: 1, height, backgroundColor: withOpacity(theme.roles.divider, 0.7) };
-}
-
-/** A brand-gradient text link with a forward arrow, at the right of a card's header. */
-export function gradientLink(label: string, path: string) {
-  return (
-    <Pressable
-      accessibilityRole="link"
-      accessibilityLabel={label}
-      onPress={() => go(path)}
-      style={styles.link}
-    >
-      <GradientText text={label} gradient={brandGradient} style={textStyle(12.5, 800, brand)} />
-      {/* The arrow ends the gradient's run from left to right, so it takes the last colour. */}
-      <MaterialIcons
-        name="arrow-forward"
-        size={15}
-        color={brandGradient[brandGradient.length - 1]}
-      />
-    </Pressable>
-  );
-}
-
-function cardHeader(theme: AppTheme, title: string, link: { label: string; path: string }) {
-  return (
-    <View style={styles.header}>
-      <Text accessibilityRole="header" style={textStyle(15, 800, theme.roles.text)}>
-        {title}
-      </Text>
-      {gradientLink(link.label, link.path)}
-    </View>
-  );
 }
 
 type WalletAction = { label: string; icon: IconName; colour: string; onPress(): void };
@@ -186,40 +147,18 @@ export function walletActivityRow(theme: AppTheme, entry: WalletActivityEntry, d
   );
 }
 
-function transactionsBody(theme: AppTheme, activity: UseQueryResult<WalletActivityEntry[]>) {
-  if (activity.isError) {
-    return (
-      <Text style={[styles.notice, textStyle(13, 400, slate)]}>Could not load transactions.</Text>
-    );
-  }
-  if (activity.data === undefined) {
-    return (
-      <View style={styles.loading}>
-        <ActivityIndicator color={brand} accessibilityLabel="Loading transactions" />
-      </View>
-    );
-  }
-  if (activity.data.length === 0) {
-    return <Text style={[styles.notice, textStyle(13, 400, slate)]}>No transactions yet.</Text>;
-  }
-  const shown = activity.data.slice(0, recentTransactionCount);
-  return shown.map((entry, position) => (
-    <Fragment key={position}>
-      {walletActivityRow(theme, entry, position < shown.length - 1)}
-    </Fragment>
-  ));
-}
-
 export function recentTransactionsCard(
   theme: AppTheme,
   activity: UseQueryResult<WalletActivityEntry[]>,
 ) {
-  return (
-    <View style={[styles.transactionsCard, cardSurface(theme)]} testID="recent-transactions">
-      {cardHeader(theme, 'Recent Transactions', { label: 'See All', path: '/billing' })}
-      <View style={styles.transactionsList}>{transactionsBody(theme, activity)}</View>
-    </View>
-  );
+  return latestEntriesCard(theme, activity, {
+    title: 'Recent Transactions',
+    link: { label: 'See All', path: '/billing' },
+    testID: 'recent-transactions',
+    noun: 'transactions',
+    count: recentTransactionCount,
+    row: (entry, _position, divider) => walletActivityRow(theme, entry, divider),
+  });
 }
 
 export function paymentMethodCard(theme: AppTheme, onAddFunds: () => void) {
@@ -263,8 +202,6 @@ export function paymentMethodCard(theme: AppTheme, onAddFunds: () => void) {
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  link: { flexDirection: 'row', alignItems: 'center', gap: 2 },
   padded: { padding: 16 },
   actionsCard: {
     flexDirection: 'row',
@@ -293,10 +230,6 @@ const styles = StyleSheet.create({
   },
   summaryColumn: { flex: 1, alignItems: 'center', paddingHorizontal: 4 },
   summaryValue: { marginTop: 4, alignSelf: 'stretch' },
-  transactionsCard: { paddingHorizontal: 16, paddingTop: 14, paddingBottom: 6 },
-  transactionsList: { marginTop: 6 },
-  notice: { padding: 20, textAlign: 'center' },
-  loading: { padding: 24, alignItems: 'center' },
   activityRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 9 },
   activityTile: {
     width: 40,

@@ -13,10 +13,12 @@ import { messagingRoutes } from './messaging';
 import { notificationRoutes } from './notifications';
 import { paymentRoutes } from './payments';
 import { planRoutes } from './plans';
+import { reminderRoutes } from './reminders';
 import { sessionRoutes } from './session';
 import { statsRoutes } from './stats';
 import { verificationRoutes } from './verification';
+import { voiceLibraryRoutes } from './voiceLibrary';
 import { walletRoutes } from './wallet';
 
 /** Every family of the service; a new family adds its file here. */
-export const serviceRoutes: Route[] = [...authRoutes, ...meRoutes, ...codeSignInRoutes, ...verificationRoutes, ...historyRoutes, ...walletRoutes, ...statsRoutes, ...mediaRoutes, ...contactRoutes, ...emailRoutes, ...paymentRoutes, ...addonRoutes, ...planRoutes, ...billingRoutes, ...notificationRoutes, ...sessionRoutes, ...accountRoutes, ...messagingRoutes];
+export const serviceRoutes: Route[] = [...authRoutes, ...meRoutes, ...codeSignInRoutes, ...verificationRoutes, ...historyRoutes, ...walletRoutes, ...statsRoutes, ...mediaRoutes, ...contactRoutes, ...emailRoutes, ...paymentRoutes, ...addonRoutes, ...planRoutes, ...billingRoutes, ...notificationRoutes, ...sessionRoutes, ...accountRoutes, ...reminderRoutes, ...voiceLibraryRoutes, ...messagingRoutes];

@@ -1,0 +1,1 @@
+export { TextToSpeechScreen as default } from '../voice/TextToSpeechScreen';
