@@ -1,5 +1,6 @@
 /** How the recordings and reminders lists write a server time: local month and day, no padding. */
-import { localWallTime, textOf } from '../frame/history/historyFormats';
+import { textOf } from '../frame/history/historyFormats';
+import { localWallTime } from '../frame/isoDateTime';
 
 const twoDigits = (n: number): string => String(n).padStart(2, '0');
 
