@@ -4,12 +4,7 @@
  * entry, or with undefined when the sheet is dismissed. It needs one `CountryPickerHost`
  * mounted inside the app's `BottomSheetModalProvider` (RootApp does that).
  */
-import {
-  BottomSheetBackdrop,
-  BottomSheetFlatList,
-  BottomSheetModal,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
+import { BottomSheetFlatList, BottomSheetModal } from '@gorhom/bottom-sheet';
 import { MaterialIcons } from '@expo/vector-icons';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -17,6 +12,7 @@ import { useTheme } from 'react-native-paper';
 
 import { flagEmoji, supportedCountries, type CountryInfo } from './countries';
 import { SheetTextInput } from './kit/SheetTextInput';
+import { renderSheetBackdrop } from './sheetBackdrop';
 import { fontFamily, primaryColor, type AppTheme } from './theme';
 
 /** The sheet's heights as fractions of the screen: lowest, opening, highest. */
@@ -166,17 +162,6 @@ export function showCountryPicker(): Promise<CountryInfo | undefined> {
   });
 }
 
-function renderBackdrop(props: BottomSheetBackdropProps) {
-  return (
-    <BottomSheetBackdrop
-      {...props}
-      appearsOnIndex={0}
-      disappearsOnIndex={-1}
-      pressBehavior="close"
-    />
-  );
-}
-
 /**
  * Mounted once, inside `BottomSheetModalProvider`: holds the modal sheet that
  * `showCountryPicker` presents, and settles each call's promise.
@@ -239,7 +224,7 @@ export function CountryPickerHost() {
       index={countryPickerOpenIndex}
       enableDynamicSizing={false}
       enablePanDownToClose
-      backdropComponent={renderBackdrop}
+      backdropComponent={renderSheetBackdrop}
       backgroundStyle={styles.transparent}
       handleComponent={null}
       keyboardBehavior="interactive"
