@@ -1,10 +1,9 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { brandGradient, diagonal } from '../frame/kit/colors';
+import { BrandGradientFill } from '../frame/kit/BrandGradientFill';
 import type { AppTheme } from '../frame/theme';
 
 export const barChangeMs = 280;
@@ -20,12 +19,7 @@ function StepBar({ reached }: { reached: boolean }) {
   return (
     <View style={[styles.bar, { backgroundColor: theme.roles.divider }]}>
       <Animated.View style={[StyleSheet.absoluteFill, fillStyle]}>
-        <LinearGradient
-          colors={brandGradient}
-          start={diagonal.start}
-          end={diagonal.end}
-          style={StyleSheet.absoluteFill}
-        />
+        <BrandGradientFill />
       </Animated.View>
     </View>
   );

@@ -7,6 +7,7 @@ import Animated, { Easing } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Animate } from './kit/Animate';
+import { BrandGradientFill } from './kit/BrandGradientFill';
 import {
   animationChain,
   easeInOutCurve,
@@ -87,12 +88,7 @@ function BottomNavItem({
     >
       <View style={[styles.pill, selected && { boxShadow: pillShadow }]}>
         <Animated.View style={[StyleSheet.absoluteFill, styles.pillFill, pillFade]}>
-          <LinearGradient
-            colors={brandGradient}
-            start={diagonal.start}
-            end={diagonal.end}
-            style={StyleSheet.absoluteFill}
-          />
+          <BrandGradientFill />
         </Animated.View>
         {/* Keyed by the flag, so the pop plays again whenever the flag changes. */}
         <Animate key={String(selected)} chain={iconPop(selected)}>

@@ -7,6 +7,7 @@ import { useTheme } from 'react-native-paper';
 import Animated from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { BrandGradientFill } from './kit/BrandGradientFill';
 import { BrandWordmark } from './kit/BrandWordmark';
 import { brand, brandGradient, diagonal, slate, white } from './kit/colors';
 import { dropShadow } from './kit/shadows';
@@ -66,12 +67,7 @@ export function SideRailItem({ destination, selected }: ItemProps) {
     >
       {/* The gradient fades rather than being swapped, so a change of page animates. */}
       <Animated.View style={[StyleSheet.absoluteFill, styles.itemFill, fill]}>
-        <LinearGradient
-          colors={brandGradient}
-          start={diagonal.start}
-          end={diagonal.end}
-          style={StyleSheet.absoluteFill}
-        />
+        <BrandGradientFill />
       </Animated.View>
       <MaterialCommunityIcons
         name={selected ? destination.filledIcon : destination.outlinedIcon}

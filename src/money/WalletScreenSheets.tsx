@@ -1,13 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { type CSSTransitionProperties } from 'react-native-reanimated';
 import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { brandGradient, diagonal, slate, white } from '../frame/kit/colors';
+import { BrandGradientFill } from '../frame/kit/BrandGradientFill';
+import { slate, white } from '../frame/kit/colors';
 import { GradientButton } from '../frame/kit/GradientButton';
 import { useControllerText, type TextController } from '../frame/kit/textController';
 import { textStyle } from '../frame/kit/typography';
@@ -54,12 +54,7 @@ export function AmountChip({ amountMinor, selected, onTap }: AmountChipProps) {
       >
         {/* The gradient fades in over the muted fill rather than replacing it at once. */}
         <Animated.View style={[styles.chipGradient, { opacity: selected ? 1 : 0 }, chipTransition]}>
-          <LinearGradient
-            colors={brandGradient}
-            start={diagonal.start}
-            end={diagonal.end}
-            style={StyleSheet.absoluteFill}
-          />
+          <BrandGradientFill />
         </Animated.View>
         <Animated.Text
           style={[textStyle(15, 800, selected ? white : theme.roles.text), chipTransition]}
