@@ -93,13 +93,18 @@ describe('the recipient picker', () => {
     expect(screen.queryByTestId('recipient-picker')).toBeNull();
   });
 
-  it('returns nothing when dismissed', async () => {
-    fakeWorld(byRoute({ 'GET /contacts': { body: { data: [{ name: 'Kofi', phone: '+3' }] } } }), {
+  it('titles an entry whose name is blank by its phone, and returns nothing when dismissed', async () => {
+    const data = [
+      { name: 'Kofi', phone: '+3' },
+      { name: '   ', phone: '+447700900123' },
+    ];
+    fakeWorld(byRoute({ 'GET /contacts': { body: { data } } }), {
       token: 'tok',
       user: {},
     });
     const outcome = await openPicker('saved');
     fireEvent.press(await screen.findByRole('checkbox', { name: 'Kofi' }));
+    expect(screen.getByRole('checkbox', { name: '+447700900123' })).toBeOnTheScreen();
     const { BottomSheetModal } =
       jest.requireMock<typeof import('@gorhom/bottom-sheet')>('@gorhom/bottom-sheet');
     await act(async () => screen.UNSAFE_getByType(BottomSheetModal).props.onDismiss());

@@ -22,6 +22,7 @@ import { textStyle } from '../frame/kit/typography';
 import { useMounted } from '../frame/kit/useMounted';
 import type { AppTheme } from '../frame/theme';
 import { useValue } from '../frame/valueStore';
+import { contactDisplayName } from './contactRecord';
 import {
   addRecipientsLabel,
   confirmPickedContacts,
@@ -92,7 +93,8 @@ function PickerRow({ entry, picker }: { entry: RecipientRecord; picker: Recipien
   const theme = useTheme<AppTheme>();
   const { pickerSelection } = useValue(picker.view);
   const ticked = pickerSelection.has(entry.phone);
-  const title = entry.name === '' ? entry.phone : entry.name;
+  // A name of blanks shows the phone, as the contacts screen does.
+  const title = contactDisplayName(entry);
   return (
     <Pressable
       accessibilityRole="checkbox"

@@ -261,6 +261,7 @@ const draftAndInsert: Road = {
     await expectText(explainer, 'Import from your contacts');
     await button(explainer, 'Continue').click();
     await expectText(page.getByTestId('recipient-picker'), 'Could not load contacts.');
+    await explainer.waitFor({ state: 'detached', ...wait });
     await ctx.screenshot('no-address-book');
     expectNoConsoleErrors(ctx.consoleErrors);
   },
@@ -305,10 +306,53 @@ const withoutAddon: Road = {
   },
 };
 
+/** The account drawer's switch, then the drawer closed again by a tap beside it. */
+async function switchToDarkMode(page: Page): Promise<void> {
+  await button(page, 'Account menu').click();
+  await page.getByRole('switch', { name: 'Dark mode', exact: true }).click();
+  const size = page.viewportSize() ?? { width: 1024, height: 768 };
+  await page.mouse.click(size.width - 12, size.height / 2);
+  await page.getByRole('switch', { name: 'Dark mode', exact: true }).waitFor({ state: 'hidden' });
+  await page.waitForTimeout(500);
+}
+
+const wideDark: Road = {
+  name: 'sms: at 1024 wide in the dark theme, chips in two columns and a whole group added',
+  viewport: { width: 1024, height: 768 },
+  async run(ctx) {
+    const page = await openComposer(ctx, '/sms');
+    await switchToDarkMode(page);
+    await openSource(page, 'Contact Groups');
+    const groups = page.getByTestId('contact-group-picker');
+    await button(groups, 'Clients').click();
+    await expectText(page, 'Added 2 contact(s) from “Clients”.');
+    await expectChips(page, ['Ama Owusu, +233241110001', 'Esi Mensah, +233 24 555 0103']);
+    await addTypedNumber(page, '0241234567');
+    await expectText(page, '3 recipients');
+    const widths = await page
+      .getByTestId('recipient-chip')
+      .evaluateAll((chips) => chips.map((chip) => chip.getBoundingClientRect().width));
+    const row = await page
+      .getByTestId('recipient-chips')
+      .evaluate((node) => node.getBoundingClientRect().width);
+    if (widths.some((width) => Math.abs(width - (row - 7) / 2) > 1)) {
+      throw new Error(`Expected chips of half the row (${row}), got ${JSON.stringify(widths)}`);
+    }
+    await page.waitForTimeout(600);
+    await ctx.screenshot('wide-dark');
+    await openSource(page, 'Contact Lists');
+    await page.getByTestId('recipient-picker').getByRole('checkbox').first().waitFor(wait);
+    await page.waitForTimeout(600);
+    await ctx.screenshot('wide-dark-picker');
+    expectNoConsoleErrors(ctx.consoleErrors);
+  },
+};
+
 export const smsRoads: Road[] = [
   composeAndSend,
   schedule,
   draftAndInsert,
   planUpgrade,
   withoutAddon,
+  wideDark,
 ];
