@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import {
   Pressable,
@@ -13,25 +12,20 @@ import {
 import { useTheme } from 'react-native-paper';
 
 import type { ContactRecord } from '../api/records';
-import {
-  brand,
-  brandGradient,
-  danger,
-  diagonal,
-  slate,
-  white,
-  withOpacity,
-} from '../frame/kit/colors';
+import { brand, danger, slate, withOpacity } from '../frame/kit/colors';
 import type { IconName } from '../frame/kit/icons';
-import { ProgressRing } from '../frame/kit/ProgressRing';
-import { dropShadow } from '../frame/kit/shadows';
 import { useControllerText, type TextController } from '../frame/kit/textController';
 import { textStyle } from '../frame/kit/typography';
 import { useMounted } from '../frame/kit/useMounted';
 import type { AppTheme } from '../frame/theme';
 import { useValue } from '../frame/valueStore';
 import { openPhoneBookPaste } from './contactBulkHandlers';
-import { DialogCard, DialogHeader, OutlinedDialogButton } from './contactDialogParts';
+import {
+  DialogCard,
+  DialogHeader,
+  GradientDialogButton,
+  OutlinedDialogButton,
+} from './contactDialogParts';
 import {
   createContactEditorState,
   pickContactGroup,
@@ -128,44 +122,6 @@ function ContactGroupField({ group, onPress }: { group: string | undefined; onPr
   );
 }
 
-const saveShadow = [dropShadow(brand, 0.35, 14, 6)];
-
-function SaveButton({
-  label,
-  saving,
-  onPress,
-}: {
-  label: string;
-  saving: boolean;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ busy: saving }}
-      onPress={saving ? undefined : onPress}
-      style={[styles.save, { boxShadow: saveShadow }]}
-    >
-      <LinearGradient
-        colors={brandGradient}
-        start={diagonal.start}
-        end={diagonal.end}
-        style={styles.saveFill}
-      >
-        {saving ? (
-          <ProgressRing size={18} stroke={2.2} colour={white} label="Saving" />
-        ) : (
-          <>
-            <MaterialIcons name="check" size={18} color={white} />
-            <Text style={textStyle(14.5, 700, white)}>{label}</Text>
-          </>
-        )}
-      </LinearGradient>
-    </Pressable>
-  );
-}
-
 type Props = {
   record: ContactRecord | undefined;
   screen: ContactsScreenState;
@@ -249,9 +205,10 @@ export function ContactEditorDialog({ record, screen, close }: Props) {
             disabled={saving}
           />
         )}
-        <SaveButton
+        <GradientDialogButton
           label={editor.editing ? 'Save Changes' : 'Save Contact'}
-          saving={saving}
+          icon="check"
+          busy={saving}
           onPress={() => void saveContact(editor, screen)}
         />
       </View>
@@ -274,13 +231,4 @@ const styles = StyleSheet.create({
   input: { paddingVertical: 2, paddingHorizontal: 0, outlineStyle: 'solid', outlineWidth: 0 },
   groupValue: { paddingVertical: 2 },
   footer: { flexDirection: 'row', gap: 10, marginTop: 16 },
-  save: { flex: 2, borderRadius: 14 },
-  saveFill: {
-    height: 44,
-    borderRadius: 14,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-  },
 });

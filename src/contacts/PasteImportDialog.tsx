@@ -1,19 +1,19 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { brand, brandGradient, diagonal, slate, white, withOpacity } from '../frame/kit/colors';
-import { dropShadow } from '../frame/kit/shadows';
+import { slate, withOpacity } from '../frame/kit/colors';
 import { useControllerText, type TextController } from '../frame/kit/textController';
 import { textStyle } from '../frame/kit/typography';
 import type { AppTheme } from '../frame/theme';
 import type { PasteImportSetup } from './contactDialogs';
-import { DialogCard, DialogHeader, OutlinedDialogButton } from './contactDialogParts';
+import {
+  DialogCard,
+  DialogHeader,
+  GradientDialogButton,
+  OutlinedDialogButton,
+} from './contactDialogParts';
 
 export const pastePlaceholder = 'Jane Cooper, +14155550123\n+442071838750';
-
-const importShadow = [dropShadow(brand, 0.35, 14, 6)];
 
 type Props = { setup: PasteImportSetup; text: TextController; close: (confirmed: boolean) => void };
 
@@ -48,22 +48,7 @@ export function PasteImportDialog({ setup, text, close }: Props) {
       </View>
       <View style={styles.footer}>
         <OutlinedDialogButton label="Cancel" onPress={() => close(false)} />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Import"
-          onPress={() => close(true)}
-          style={[styles.import, { boxShadow: importShadow }]}
-        >
-          <LinearGradient
-            colors={brandGradient}
-            start={diagonal.start}
-            end={diagonal.end}
-            style={styles.importFill}
-          >
-            <MaterialIcons name="download" size={18} color={white} />
-            <Text style={textStyle(14.5, 700, white)}>Import</Text>
-          </LinearGradient>
-        </Pressable>
+        <GradientDialogButton label="Import" icon="download" onPress={() => close(true)} />
       </View>
     </DialogCard>
   );
@@ -74,13 +59,4 @@ const styles = StyleSheet.create({
   box: { borderWidth: 1, borderRadius: 14, paddingHorizontal: 12, paddingVertical: 10 },
   input: { minHeight: 6 * 20, padding: 0, outlineStyle: 'solid', outlineWidth: 0 },
   footer: { flexDirection: 'row', gap: 10, marginTop: 16 },
-  import: { flex: 2, borderRadius: 14 },
-  importFill: {
-    height: 44,
-    borderRadius: 14,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-  },
 });

@@ -1,12 +1,22 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
 import { Button, useTheme } from 'react-native-paper';
 
-import { brand, lightControlFill, slate, white, withOpacity } from '../frame/kit/colors';
+import {
+  brand,
+  brandGradient,
+  diagonal,
+  lightControlFill,
+  slate,
+  white,
+  withOpacity,
+} from '../frame/kit/colors';
 import { IconBadge } from '../frame/kit/IconBadge';
 import type { IconName } from '../frame/kit/icons';
-import { cardShadow } from '../frame/kit/shadows';
+import { ProgressRing } from '../frame/kit/ProgressRing';
+import { cardShadow, dropShadow } from '../frame/kit/shadows';
 import { textStyle } from '../frame/kit/typography';
 import type { AppTheme } from '../frame/theme';
 
@@ -119,6 +129,45 @@ export function OutlinedDialogButton({ label, icon, onPress, disabled = false }:
   );
 }
 
+type GradientProps = {
+  label: string;
+  icon: IconName;
+  onPress: () => void;
+  /** While true the button shows a ring instead of its label and takes no press. */
+  busy?: boolean;
+};
+
+const gradientShadow = [dropShadow(brand, 0.35, 14, 6)];
+
+/** The confirming button of the dialog footers: a brand gradient, an icon and the label. */
+export function GradientDialogButton({ label, icon, onPress, busy }: GradientProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={busy === undefined ? undefined : { busy }}
+      onPress={busy === true ? undefined : onPress}
+      style={[styles.gradient, { boxShadow: gradientShadow }]}
+    >
+      <LinearGradient
+        colors={brandGradient}
+        start={diagonal.start}
+        end={diagonal.end}
+        style={styles.gradientFill}
+      >
+        {busy === true ? (
+          <ProgressRing size={18} stroke={2.2} colour={white} label="Saving" />
+        ) : (
+          <>
+            <MaterialIcons name={icon} size={18} color={white} />
+            <Text style={textStyle(14.5, 700, white)}>{label}</Text>
+          </>
+        )}
+      </LinearGradient>
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
   card: { width: '100%', borderRadius: 24, padding: 20 },
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
@@ -149,5 +198,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: 6,
+  },
+  gradient: { flex: 2, borderRadius: 14 },
+  gradientFill: {
+    height: 44,
+    borderRadius: 14,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
   },
 });
