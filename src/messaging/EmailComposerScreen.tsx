@@ -1,43 +1,29 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQuery } from '@tanstack/react-query';
-import { LinearGradient } from 'expo-linear-gradient';
-import { useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, useTheme } from 'react-native-paper';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
 
 import { emailBrandingProvider } from '../api/cachedLists';
-import { Animate } from '../frame/kit/Animate';
-import {
-  animationChain,
-  entranceCurve,
-  millisecondsDuration,
-  type Curve,
-} from '../frame/kit/animationChain';
 import { AppTextField } from '../frame/kit/AppTextField';
-import {
-  brand,
-  brandGradient,
-  diagonal,
-  slate,
-  success,
-  warning,
-  white,
-  withOpacity,
-} from '../frame/kit/colors';
+import { brand, slate, success, warning, withOpacity } from '../frame/kit/colors';
 import { GradientAddButton } from '../frame/kit/GradientAddButton';
 import { GradientButton } from '../frame/kit/GradientButton';
 import { RemovableChip } from '../frame/kit/RemovableChip';
-import { ResultBanner } from '../frame/kit/ResultBanner';
 import { RoundIconButton } from '../frame/kit/RoundIconButton';
 import { SectionCard } from '../frame/kit/SectionCard';
 import { textStyle } from '../frame/kit/typography';
-import { UpsellCard } from '../frame/kit/UpsellCard';
 import { useMounted } from '../frame/kit/useMounted';
 import { push } from '../frame/navigation';
 import { PageShell } from '../frame/PageShell';
-import type { AppTheme } from '../frame/theme';
 import { TopBar } from '../frame/TopBar';
 import { useValue } from '../frame/valueStore';
+import {
+  ComposerResultBanner,
+  ComposerScroll,
+  EnteringCard,
+  SmartComposeCard,
+} from './composerParts';
 import {
   addEmailRecipients,
   createEmailComposerState,
@@ -53,23 +39,6 @@ import { brandingSummaryOf, recipientCountText } from './emailRules';
 import { InsertSavedTextButton } from './InsertSavedTextButton';
 
 const brandingPath = '/email-branding';
-
-function cardEntrance(delay: number) {
-  return animationChain()
-    .fade({ delay: millisecondsDuration(delay) })
-    .slideY({ from: 0.05, curve: entranceCurve });
-}
-
-const bannerCurve: Curve = [0.175, 0.885, 0.32, 1.275];
-const bannerEntrance = animationChain().fade({ curve: bannerCurve }).slideY({ from: 0.1 });
-
-function EnteringCard({ delay, children }: { delay: number; children: ReactNode }) {
-  return (
-    <Animate chain={cardEntrance(delay)} style={styles.card}>
-      <SectionCard>{children}</SectionCard>
-    </Animate>
-  );
-}
 
 /** Shown only once the branding record is in; a failed load hides it. */
 function BrandingSummaryCard() {
@@ -99,7 +68,7 @@ function RecipientsCard({ screen }: { screen: EmailComposerState }) {
   const { recipients } = useValue(screen.view);
   const add = () => addEmailRecipients(screen);
   return (
-    <>
+    <SectionCard>
       <View style={styles.row}>
         <View style={styles.grow}>
           <AppTextField
@@ -132,48 +101,26 @@ function RecipientsCard({ screen }: { screen: EmailComposerState }) {
           </Text>
         </>
       )}
-    </>
+    </SectionCard>
   );
 }
 
-function SmartComposeCard({ screen }: { screen: EmailComposerState }) {
-  const theme = useTheme<AppTheme>();
+function EmailSmartCompose({ screen }: { screen: EmailComposerState }) {
   const { drafting } = useValue(screen.view);
-  const draft = () => void draftEmailFromKeywords(screen);
   return (
-    <>
-      <View style={styles.row}>
-        <LinearGradient
-          colors={brandGradient}
-          start={diagonal.start}
-          end={diagonal.end}
-          style={styles.tile}
-        >
-          <MaterialIcons name="bolt" size={18} color={white} />
-        </LinearGradient>
-        <Text style={[styles.tileTitle, textStyle(15, 800, theme.roles.text)]}>Smart compose</Text>
-      </View>
-      <View style={styles.gap12} />
-      <AppTextField
-        controller={screen.keywords}
-        hint="Keywords for the email"
-        icon="sell"
-        onSubmitted={draft}
-      />
-      <View style={styles.gap10} />
-      <GradientButton
-        label={drafting ? 'Generating…' : 'Generate with AI'}
-        icon="auto-awesome"
-        loading={drafting}
-        onPressed={draft}
-      />
-    </>
+    <SmartComposeCard
+      keywords={screen.keywords}
+      hint="Keywords for the email"
+      generateLabel="Generate with AI"
+      drafting={drafting}
+      onDraft={() => void draftEmailFromKeywords(screen)}
+    />
   );
 }
 
 function MessageCard({ screen }: { screen: EmailComposerState }) {
   return (
-    <>
+    <SectionCard>
       <AppTextField controller={screen.subject} hint="Subject" icon="subject" />
       <View style={styles.gap12} />
       <AppTextField controller={screen.body} hint="Message" icon="mail-outline" maxLines={8} />
@@ -183,7 +130,7 @@ function MessageCard({ screen }: { screen: EmailComposerState }) {
           onPicked={(record) => insertSavedEmailText(screen, record)}
         />
       </View>
-    </>
+    </SectionCard>
   );
 }
 
@@ -211,10 +158,7 @@ function SubmitArea({ screen }: { screen: EmailComposerState }) {
         Schedule for later
       </Button>
       {result === undefined ? null : (
-        // A new result plays the entrance again.
-        <Animate key={result.id} chain={bannerEntrance} style={styles.banner}>
-          <ResultBanner text={result.text} success={result.success} />
-        </Animate>
+        <ComposerResultBanner text={result.text} success={result.success} replayKey={result.id} />
       )}
     </>
   );
@@ -225,29 +169,21 @@ export function EmailComposer(options: EmailComposerOptions) {
   const shown = useMounted();
   const [screen] = useState(() => createEmailComposerState(shown, options));
   return (
-    <ScrollView
-      testID="email-composer"
-      style={styles.fill}
-      contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
-    >
+    <ComposerScroll testID="email-composer">
       <BrandingSummaryCard />
       <View style={styles.gap14} />
       <EnteringCard delay={60}>
         <RecipientsCard screen={screen} />
       </EnteringCard>
       <EnteringCard delay={100}>
-        <SmartComposeCard screen={screen} />
+        <EmailSmartCompose screen={screen} />
       </EnteringCard>
       <EnteringCard delay={140}>
         <MessageCard screen={screen} />
       </EnteringCard>
       <View style={styles.gap4} />
       <SubmitArea screen={screen} />
-      <View style={styles.upsell}>
-        <UpsellCard />
-      </View>
-    </ScrollView>
+    </ComposerScroll>
   );
 }
 
@@ -273,14 +209,9 @@ export function EmailComposerScreen() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  content: { paddingHorizontal: 16, paddingTop: 18, paddingBottom: 28 },
-  // Each card is followed by 14; the send button sits 18 below the last one.
-  card: { marginBottom: 14 },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
   gap4: { marginTop: 4 },
-  gap10: { height: 10 },
   gap10w: { width: 10 },
   gap12: { height: 12 },
   gap14: { height: 14 },
@@ -294,11 +225,7 @@ const styles = StyleSheet.create({
   },
   summaryText: { flex: 1, marginHorizontal: 10 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 12 },
-  tile: { width: 34, height: 34, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  tileTitle: { marginLeft: 10 },
   insert: { alignItems: 'flex-start', marginTop: 4 },
   outlined: { marginTop: 10, borderWidth: 1.3, borderRadius: 16 },
   outlinedContent: { height: 50 },
-  banner: { marginTop: 16 },
-  upsell: { marginTop: 18 },
 });

@@ -1,43 +1,29 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useLocalSearchParams } from 'expo-router';
-import { LinearGradient } from 'expo-linear-gradient';
-import { useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Switch, useTheme } from 'react-native-paper';
 
 import { RecipientsEditor } from '../contacts/RecipientsEditor';
 import type { RecipientsEditorSheets } from '../contacts/recipientsEditorHandlers';
-import { Animate } from '../frame/kit/Animate';
-import {
-  animationChain,
-  entranceCurve,
-  millisecondsDuration,
-  type Curve,
-} from '../frame/kit/animationChain';
 import { AppTextField } from '../frame/kit/AppTextField';
-import {
-  accent,
-  brand,
-  brandGradient,
-  cyan,
-  danger,
-  diagonal,
-  slate,
-  white,
-  withOpacity,
-} from '../frame/kit/colors';
+import { accent, brand, cyan, danger, slate, withOpacity } from '../frame/kit/colors';
 import { GradientButton } from '../frame/kit/GradientButton';
-import { ResultBanner } from '../frame/kit/ResultBanner';
 import { SectionCard } from '../frame/kit/SectionCard';
 import { useControllerText } from '../frame/kit/textController';
 import { textStyle } from '../frame/kit/typography';
-import { UpsellCard } from '../frame/kit/UpsellCard';
 import { useMounted } from '../frame/kit/useMounted';
 import { PageShell } from '../frame/PageShell';
 import type { AppTheme } from '../frame/theme';
 import { TopBar } from '../frame/TopBar';
 import { useValue } from '../frame/valueStore';
 import { importAudioFile, showRecordingUnavailable } from './composerAudio';
+import {
+  ComposerResultBanner,
+  ComposerScroll,
+  EnteringCard,
+  SmartComposeCard,
+} from './composerParts';
 import { InsertSavedTextButton } from './InsertSavedTextButton';
 import {
   createSmsComposerState,
@@ -56,23 +42,6 @@ import {
   smsLengthText,
   smsSegmentCount,
 } from './smsRules';
-
-function cardEntrance(delay: number) {
-  return animationChain()
-    .fade({ delay: millisecondsDuration(delay) })
-    .slideY({ from: 0.05, curve: entranceCurve });
-}
-
-const bannerCurve: Curve = [0.175, 0.885, 0.32, 1.275];
-const bannerEntrance = animationChain().fade({ curve: bannerCurve }).slideY({ from: 0.1 });
-
-function EnteringCard({ delay, children }: { delay: number; children: ReactNode }) {
-  return (
-    <Animate chain={cardEntrance(delay)} style={styles.card}>
-      {children}
-    </Animate>
-  );
-}
 
 function RecipientsCard({
   screen,
@@ -100,37 +69,16 @@ function RecipientsCard({
   );
 }
 
-function SmartComposeCard({ screen }: { screen: SmsComposerState }) {
-  const theme = useTheme<AppTheme>();
+function SmsSmartCompose({ screen }: { screen: SmsComposerState }) {
   const { drafting } = useValue(screen.view);
   return (
-    <SectionCard>
-      <View style={styles.row}>
-        <LinearGradient
-          colors={brandGradient}
-          start={diagonal.start}
-          end={diagonal.end}
-          style={styles.tile}
-        >
-          <MaterialIcons name="bolt" size={18} color={white} />
-        </LinearGradient>
-        <Text style={[styles.tileTitle, textStyle(15, 800, theme.roles.text)]}>Smart compose</Text>
-      </View>
-      <View style={styles.gap12} />
-      <AppTextField
-        controller={screen.keywordsController}
-        hint="Keywords (e.g. “clinic open Saturday, free check-up”)"
-        icon="sell"
-        onSubmitted={() => void draftSmsFromKeywords(screen)}
-      />
-      <View style={styles.gap10} />
-      <GradientButton
-        label={drafting ? 'Generating…' : 'Generate SMS from keywords'}
-        icon="auto-awesome"
-        loading={drafting}
-        onPressed={() => void draftSmsFromKeywords(screen)}
-      />
-    </SectionCard>
+    <SmartComposeCard
+      keywords={screen.keywordsController}
+      hint="Keywords (e.g. “clinic open Saturday, free check-up”)"
+      generateLabel="Generate SMS from keywords"
+      drafting={drafting}
+      onDraft={() => void draftSmsFromKeywords(screen)}
+    />
   );
 }
 
@@ -217,6 +165,8 @@ function ScheduleCard({ screen }: { screen: SmsComposerState }) {
   const theme = useTheme<AppTheme>();
   const { scheduleOn, scheduleTime } = useValue(screen.view);
   const pick = () => void pickSmsSchedule(screen);
+  const timeText =
+    scheduleTime === undefined ? 'Pick date & time' : formatSmsScheduleLabel(scheduleTime);
   return (
     <SectionCard padding={0}>
       <View style={styles.scheduleBody}>
@@ -234,17 +184,13 @@ function ScheduleCard({ screen }: { screen: SmsComposerState }) {
         {scheduleOn ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={
-              scheduleTime === undefined ? 'Pick date & time' : formatSmsScheduleLabel(scheduleTime)
-            }
+            accessibilityLabel={timeText}
             onPress={pick}
             style={[styles.row, styles.timeRow]}
           >
             <MaterialIcons name="event" size={22} color={brand} />
             <Text style={[styles.switchTitle, textStyle(14, 600, theme.roles.text)]}>
-              {scheduleTime === undefined
-                ? 'Pick date & time'
-                : formatSmsScheduleLabel(scheduleTime)}
+              {timeText}
             </Text>
             <Pressable accessibilityRole="button" onPress={pick} hitSlop={6} style={styles.change}>
               <Text style={textStyle(14, 700, brand)}>
@@ -285,14 +231,11 @@ function SubmitArea({ screen }: { screen: SmsComposerState }) {
         onPressed={() => void submitSmsCampaign(screen)}
       />
       {result === undefined ? null : (
-        // A new result plays the entrance again.
-        <Animate
-          key={`${result.success}:${result.text}`}
-          chain={bannerEntrance}
-          style={styles.banner}
-        >
-          <ResultBanner text={result.text} success={result.success} />
-        </Animate>
+        <ComposerResultBanner
+          text={result.text}
+          success={result.success}
+          replayKey={`${result.success}:${result.text}`}
+        />
       )}
     </>
   );
@@ -309,17 +252,12 @@ export function SmsComposer({ schedule, sheets, pickers }: ComposerProps) {
   const shown = useMounted();
   const [screen] = useState(() => createSmsComposerState(shown, { schedule, pickers }));
   return (
-    <ScrollView
-      testID="sms-composer"
-      style={styles.fill}
-      contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
-    >
+    <ComposerScroll testID="sms-composer">
       <EnteringCard delay={60}>
         <RecipientsCard screen={screen} sheets={sheets} />
       </EnteringCard>
       <EnteringCard delay={100}>
-        <SmartComposeCard screen={screen} />
+        <SmsSmartCompose screen={screen} />
       </EnteringCard>
       <EnteringCard delay={140}>
         <MessageCard screen={screen} />
@@ -329,10 +267,7 @@ export function SmsComposer({ schedule, sheets, pickers }: ComposerProps) {
       </EnteringCard>
       <CostBox screen={screen} />
       <SubmitArea screen={screen} />
-      <View style={styles.upsell}>
-        <UpsellCard />
-      </View>
-    </ScrollView>
+    </ComposerScroll>
   );
 }
 
@@ -352,16 +287,10 @@ export function SmsComposerScreen() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  content: { paddingHorizontal: 16, paddingTop: 18, paddingBottom: 28 },
-  card: { marginBottom: 14 },
   row: { flexDirection: 'row', alignItems: 'center' },
   gap6: { height: 6 },
-  gap10: { height: 10 },
   gap12: { height: 12 },
   count: { marginTop: 8 },
-  tile: { width: 34, height: 34, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  tileTitle: { marginLeft: 10 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 4 },
   link: {
     flexDirection: 'row',
@@ -381,6 +310,4 @@ const styles = StyleSheet.create({
   change: { paddingHorizontal: 8, paddingVertical: 6 },
   cost: { borderRadius: 12, padding: 12, marginBottom: 12 },
   costLabel: { flex: 1, marginLeft: 8 },
-  banner: { marginTop: 16 },
-  upsell: { marginTop: 18 },
 });
