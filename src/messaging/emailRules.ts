@@ -1,6 +1,19 @@
 import type { EmailSendResult, ScheduleResult } from '../api/records';
 import { apiErrorOf, errorMessage } from '../session/apiErrors';
 import { isRecord, type ServerRecord } from '../session/AuthState';
+import {
+  composerScheduleRange,
+  draftFailedText,
+  localClockText,
+  localDateText,
+  type ComposerResult,
+} from './composerRules';
+
+export {
+  recipientCountText,
+  scheduleTimeOf as localTimeOn,
+  type ComposerResult,
+} from './composerRules';
 
 /** No blanks, one "@", and at least one "." after it. */
 export const emailAddressPattern = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
@@ -12,7 +25,7 @@ export const emailTexts = {
   noRecipients: 'Add at least one recipient email.',
   noSubjectOrBody: 'Add a subject and message body.',
   keywordsMissing: 'Type keywords for the email (e.g. “monthly newsletter, product update”).',
-  draftFailed: 'AI draft failed. Check the OpenAI key.',
+  draftFailed: draftFailedText,
   sendFailed: 'Send failed. Check the Brevo SMTP settings.',
   scheduleFailed: 'Could not schedule.',
   pastTime: 'Pick a time in the future.',
@@ -41,10 +54,6 @@ export function mergeEmailRecipients(current: readonly string[], typed: string):
   return { recipients, added, valid };
 }
 
-export function recipientCountText(count: number): string {
-  return `${count} recipient${count >= 2 ? 's' : ''}`;
-}
-
 /** A saved text goes after the body with a blank line; a blank body is replaced. */
 export function bodyWithSavedText(body: string, text: string): string {
   const kept = body.trim();
@@ -58,8 +67,6 @@ function countOf(reply: ServerRecord, key: string): number | undefined {
   if (typeof value === 'string' && /^\d+$/.test(value.trim())) return Number(value.trim());
   return undefined;
 }
-
-export type ComposerResult = { text: string; success: boolean };
 
 /** A reply without "recipients" reports the number of addresses that were sent. */
 export function sendResultOf(reply: EmailSendResult, addressCount: number): ComposerResult {
@@ -87,12 +94,9 @@ export function scheduleFailureText(error: unknown): string {
   return errorMessage(error) ?? emailTexts.scheduleFailed;
 }
 
-const twoDigits = (value: number) => String(value).padStart(2, '0');
-
 /** Local time as "2026-05-14 09:05": year-month-day and a 24-hour clock. */
 export function localMinuteText(time: Date): string {
-  const day = `${time.getFullYear()}-${twoDigits(time.getMonth() + 1)}-${twoDigits(time.getDate())}`;
-  return `${day} ${twoDigits(time.getHours())}:${twoDigits(time.getMinutes())}`;
+  return `${localDateText(time)} ${localClockText(time)}`;
 }
 
 export function scheduledResultOf(
@@ -107,21 +111,13 @@ export function scheduledResultOf(
   };
 }
 
-const hourMilliseconds = 60 * 60 * 1000;
-const dayMilliseconds = 24 * hourMilliseconds;
-
 /** The schedule pickers open an hour ahead and reach a year out. */
 export function scheduleWindow(now: Date) {
-  const initial = new Date(now.getTime() + hourMilliseconds);
+  const dates = composerScheduleRange(now);
   return {
-    dates: { first: now, initial, last: new Date(now.getTime() + 365 * dayMilliseconds) },
-    clock: { hours: initial.getHours(), minutes: initial.getMinutes() },
+    dates,
+    clock: { hours: dates.initial.getHours(), minutes: dates.initial.getMinutes() },
   };
-}
-
-/** The chosen day at the chosen hour and minute, in local time. */
-export function localTimeOn(day: Date, hours: number, minutes: number): Date {
-  return new Date(day.getFullYear(), day.getMonth(), day.getDate(), hours, minutes, 0, 0);
 }
 
 function textValue(value: unknown): string {

@@ -11,6 +11,9 @@ import { createValueStore, type ValueStore } from '../frame/valueStore';
 import { errorMessage, isApiError } from '../session/apiErrors';
 import type { SessionNotifier } from '../session/SessionNotifier';
 import { sessionProvider } from '../session/sessionProvider';
+import { hourMilliseconds } from './composerRules';
+
+export { hourMilliseconds } from './composerRules';
 
 export type ReminderComposerView = {
   channel: ReminderChannel;
@@ -42,8 +45,6 @@ export type ReminderComposerState = {
   patch(changes: Partial<ReminderComposerView>): void;
   close(): void;
 };
-
-export const hourMilliseconds = 60 * 60 * 1000;
 
 /** A fresh sheet suggests an hour from now. */
 export function reminderStartTime(now: Date): Date {

@@ -1,7 +1,15 @@
 import type { ScheduleResult, SmsSendResult } from '../api/records';
 import { firstCharacterByRules } from '../frame/kit/initialsOf';
 import { clockText12h, shortMonthNames } from '../frame/isoDateTime';
-import type { DateRange } from '../frame/schedulePicker';
+import type { ComposerResult } from './composerRules';
+
+export {
+  composerScheduleRange as smsScheduleRange,
+  draftFailedText,
+  recipientCountText,
+  scheduleTimeOf,
+  type ComposerResult,
+} from './composerRules';
 
 const smsSegmentLength = 160;
 const maxSegments = 999;
@@ -51,10 +59,6 @@ export function smsLengthText({ characters, segments }: SmsLength): string {
   return `${characters} chars · ${segments} segment${segments >= 2 ? 's' : ''}`;
 }
 
-export function recipientCountText(count: number): string {
-  return `${count} recipient${count >= 2 ? 's' : ''}`;
-}
-
 /** An amount in hundredths of a dollar as "$" and two decimals. */
 export function estimatedCostText(minor: number): string {
   const cents = Math.round(Math.abs(minor));
@@ -77,25 +81,6 @@ export function formatSmsScheduleLabel(time: Date): string {
   const clock = clockText12h(time.getHours(), time.getMinutes());
   return `${shortMonthNames[time.getMonth()]} ${time.getDate()}, ${time.getFullYear()} · ${clock}`;
 }
-
-const hourMs = 60 * 60 * 1000;
-const dayMs = 24 * hourMs;
-
-/** The date picker runs from now to a year ahead and opens at an hour from now. */
-export function smsScheduleRange(now: Date): DateRange {
-  return {
-    first: now,
-    initial: new Date(now.getTime() + hourMs),
-    last: new Date(now.getTime() + 365 * dayMs),
-  };
-}
-
-/** The chosen day at the chosen hour and minute, in local time. */
-export function scheduleTimeOf(day: Date, hours: number, minutes: number): Date {
-  return new Date(day.getFullYear(), day.getMonth(), day.getDate(), hours, minutes);
-}
-
-export type ComposerResult = { text: string; success: boolean };
 
 export const missingRecipientsOrMessageText = 'Add at least one recipient and a message.';
 export const missingScheduleText = 'Pick a date & time to schedule.';
@@ -139,5 +124,4 @@ export function smsScheduleResult(
 
 export const draftKeywordsHint =
   'Type a few keywords first (e.g. “flash sale 20% off this weekend”).';
-export const draftFailedText = 'AI draft failed. Check the OpenAI key.';
 export const recordingUnavailableText = 'Recording needs microphone access in a supported browser.';
