@@ -10,8 +10,9 @@ import { shellRoads } from './shell';
 import { smsRoads } from './sms';
 import { startRoads } from './start';
 import { verificationRoads } from './verification';
+import { voiceRoads } from './voice';
 import { voiceLibraryRoads } from './voiceLibrary';
 import { walletRoads } from './wallet';
 
 /** Every road; a screen's issue adds its file here. */
-export const allRoads: Road[] = [...startRoads, ...dashboardRoads, ...entryRoads, ...historyRoads, ...verificationRoads, ...shellRoads, ...contactRoads, ...walletRoads, ...settingsRoads, ...smsRoads, ...emailRoads, ...frameRoads, ...voiceLibraryRoads];
+export const allRoads: Road[] = [...startRoads, ...dashboardRoads, ...entryRoads, ...historyRoads, ...verificationRoads, ...shellRoads, ...contactRoads, ...walletRoads, ...settingsRoads, ...smsRoads, ...emailRoads, ...frameRoads, ...voiceLibraryRoads, ...voiceRoads];

@@ -17,8 +17,9 @@ import { reminderRoutes } from './reminders';
 import { sessionRoutes } from './session';
 import { statsRoutes } from './stats';
 import { verificationRoutes } from './verification';
+import { voiceRoutes } from './voice';
 import { voiceLibraryRoutes } from './voiceLibrary';
 import { walletRoutes } from './wallet';
 
 /** Every family of the service; a new family adds its file here. */
-export const serviceRoutes: Route[] = [...authRoutes, ...meRoutes, ...codeSignInRoutes, ...verificationRoutes, ...historyRoutes, ...walletRoutes, ...statsRoutes, ...mediaRoutes, ...contactRoutes, ...emailRoutes, ...paymentRoutes, ...addonRoutes, ...planRoutes, ...billingRoutes, ...notificationRoutes, ...sessionRoutes, ...accountRoutes, ...reminderRoutes, ...voiceLibraryRoutes, ...messagingRoutes];
+export const serviceRoutes: Route[] = [...authRoutes, ...meRoutes, ...codeSignInRoutes, ...verificationRoutes, ...historyRoutes, ...walletRoutes, ...statsRoutes, ...mediaRoutes, ...contactRoutes, ...emailRoutes, ...paymentRoutes, ...addonRoutes, ...planRoutes, ...billingRoutes, ...notificationRoutes, ...sessionRoutes, ...accountRoutes, ...reminderRoutes, ...voiceLibraryRoutes, ...messagingRoutes, ...voiceRoutes];

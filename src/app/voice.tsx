@@ -1,0 +1,1 @@
+export { VoiceComposerScreen as default } from '../voice/VoiceComposerScreen';
