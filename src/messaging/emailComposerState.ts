@@ -1,19 +1,24 @@
 import { showSnackIfMounted } from '../frame/kit/messageBar';
 import { createTextController, type TextController } from '../frame/kit/textController';
 import type { MountedRef } from '../frame/kit/useMounted';
-import * as schedulePicker from '../frame/schedulePicker';
 import { createValueStore, type ValueStore } from '../frame/valueStore';
 import { isApiError } from '../session/apiErrors';
 import type { SessionNotifier } from '../session/SessionNotifier';
 import { sessionProvider } from '../session/sessionProvider';
 import {
+  draftFromKeywords,
+  pickDayThenTime,
+  platformSchedulePickers,
+  submitForResult,
+  type SchedulePickers,
+} from './composerActions';
+import { composerScheduleRange } from './composerRules';
+import {
   bodyWithSavedText,
   emailTexts,
-  localTimeOn,
   mergeEmailRecipients,
   scheduledResultOf,
   scheduleFailureText,
-  scheduleWindow,
   sendFailureText,
   sendResultOf,
   type ComposerResult,
@@ -30,7 +35,7 @@ export type EmailComposerView = {
   result: ShownResult | undefined;
 };
 
-export type SchedulePickers = Pick<typeof schedulePicker, 'pickDate' | 'pickTime'>;
+export type { SchedulePickers } from './composerActions';
 
 /** The composer's own state, made with the screen and dropped with it. */
 export type EmailComposerState = {
@@ -59,7 +64,7 @@ export function createEmailComposerState(
   shown: MountedRef,
   {
     session = sessionProvider.read(),
-    pickers = schedulePicker,
+    pickers = platformSchedulePickers,
     now = () => new Date(),
   }: EmailComposerOptions = {},
 ): EmailComposerState {
@@ -113,23 +118,17 @@ export function insertSavedEmailText(s: EmailComposerState, record: TtsScriptRec
 }
 
 /** A drafted subject fills only an empty subject; a drafted body replaces the body. */
-export async function draftEmailFromKeywords(s: EmailComposerState): Promise<void> {
-  const keywords = s.keywords.get().trim();
-  if (keywords === '') {
-    showSnackIfMounted(s.shown, emailTexts.keywordsMissing);
-    return;
-  }
-  s.patch({ drafting: true });
-  try {
-    const draft = await s.session.draftEmailWithAi(`${emailTexts.draftPromptPrefix}${keywords}`);
-    if (!s.shown.current) return;
-    if (draft.subject !== '' && s.subject.get().trim() === '') s.subject.set(draft.subject);
-    if (draft.body !== '') s.body.set(draft.body);
-  } catch {
-    showSnackIfMounted(s.shown, emailTexts.draftFailed);
-  } finally {
-    s.patch({ drafting: false });
-  }
+export function draftEmailFromKeywords(s: EmailComposerState): Promise<void> {
+  return draftFromKeywords(s, {
+    keywords: s.keywords,
+    hint: emailTexts.keywordsMissing,
+    failedText: emailTexts.draftFailed,
+    request: (keywords) => s.session.draftEmailWithAi(`${emailTexts.draftPromptPrefix}${keywords}`),
+    apply: (draft) => {
+      if (draft.subject !== '' && s.subject.get().trim() === '') s.subject.set(draft.subject);
+      if (draft.body !== '') s.body.set(draft.body);
+    },
+  });
 }
 
 type Campaign = { recipients: string[]; subject: string; body: string };
@@ -151,53 +150,46 @@ function campaignToSend(s: EmailComposerState): Campaign | undefined {
   return { recipients, subject, body };
 }
 
+/** Only a failure that the service's client reports has a line of its own. */
+const apiFailureText =
+  (text: (error: unknown) => string) =>
+  (error: unknown): string | undefined =>
+    isApiError(error) ? text(error) : undefined;
+
 /** Failures outside the service's client are not shown; they pass on to the caller. */
 export async function submitEmailSend(s: EmailComposerState): Promise<void> {
   const campaign = campaignToSend(s);
   if (campaign === undefined) return;
-  s.patch({ busy: true, result: undefined });
-  try {
-    const reply = await s.session.sendEmailCampaign(
-      campaign.recipients,
-      campaign.subject,
-      campaign.body,
-    );
-    showResult(s, sendResultOf(reply, campaign.recipients.length));
-  } catch (error) {
-    if (!isApiError(error)) throw error;
-    showResult(s, { text: sendFailureText(error), success: false });
-  } finally {
-    s.patch({ busy: false });
-  }
+  await submitForResult(
+    s,
+    (result) => showResult(s, result),
+    async () => {
+      const { recipients, subject, body } = campaign;
+      const reply = await s.session.sendEmailCampaign(recipients, subject, body);
+      return sendResultOf(reply, recipients.length);
+    },
+    apiFailureText(sendFailureText),
+  );
 }
 
 /** A day, then a time; a time already past is refused before anything is sent. */
 export async function submitEmailSchedule(s: EmailComposerState): Promise<void> {
   const campaign = campaignToSend(s);
   if (campaign === undefined) return;
-  const { dates, clock } = scheduleWindow(s.now());
-  const day = await s.pickers.pickDate(dates);
-  if (day === undefined || !s.shown.current) return;
-  const chosen = await s.pickers.pickTime(clock);
-  if (chosen === undefined) return;
-  const time = localTimeOn(day, chosen.hours, chosen.minutes);
+  const time = await pickDayThenTime(s.pickers, s.shown, composerScheduleRange(s.now()));
+  if (time === undefined) return;
   if (time.getTime() < s.now().getTime()) {
     showResult(s, { text: emailTexts.pastTime, success: false });
     return;
   }
-  s.patch({ busy: true, result: undefined });
-  try {
-    const reply = await s.session.scheduleEmailCampaign(
-      campaign.recipients,
-      campaign.subject,
-      campaign.body,
-      time,
-    );
-    showResult(s, scheduledResultOf(time, reply, campaign.recipients.length));
-  } catch (error) {
-    if (!isApiError(error)) throw error;
-    showResult(s, { text: scheduleFailureText(error), success: false });
-  } finally {
-    s.patch({ busy: false });
-  }
+  await submitForResult(
+    s,
+    (result) => showResult(s, result),
+    async () => {
+      const { recipients, subject, body } = campaign;
+      const reply = await s.session.scheduleEmailCampaign(recipients, subject, body, time);
+      return scheduledResultOf(time, reply, recipients.length);
+    },
+    apiFailureText(scheduleFailureText),
+  );
 }

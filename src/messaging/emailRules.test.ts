@@ -4,13 +4,11 @@ import {
   bodyWithSavedText,
   brandingSummaryOf,
   emailTexts,
-  localTimeOn,
   localMinuteText,
   mergeEmailRecipients,
   recipientCountText,
   scheduledResultOf,
   scheduleFailureText,
-  scheduleWindow,
   sendFailureText,
   sendResultOf,
 } from './emailRules';
@@ -132,21 +130,6 @@ describe('schedule times', () => {
       text: "Scheduled for 2026-05-14 09:30 — 2 recipient(s). We'll email you when it sends.",
       success: true,
     });
-  });
-
-  it('opens the pickers an hour ahead, up to a year out', () => {
-    const now = new Date(2026, 4, 14, 23, 30);
-    const { dates, clock } = scheduleWindow(now);
-    expect(dates.first).toEqual(now);
-    expect(dates.initial).toEqual(new Date(2026, 4, 15, 0, 30));
-    expect(dates.last).toEqual(new Date(now.getTime() + 365 * 24 * 3_600_000));
-    expect(clock).toEqual({ hours: 0, minutes: 30 });
-  });
-
-  it('puts the chosen hour and minute on the chosen day', () => {
-    expect(localTimeOn(new Date(2026, 4, 15, 13, 59, 12), 8, 5)).toEqual(
-      new Date(2026, 4, 15, 8, 5, 0, 0),
-    );
   });
 });
 

@@ -2,18 +2,13 @@ import type { EmailSendResult, ScheduleResult } from '../api/records';
 import { apiErrorOf, errorMessage } from '../session/apiErrors';
 import { isRecord, type ServerRecord } from '../session/AuthState';
 import {
-  composerScheduleRange,
   draftFailedText,
   localClockText,
   localDateText,
   type ComposerResult,
 } from './composerRules';
 
-export {
-  recipientCountText,
-  scheduleTimeOf as localTimeOn,
-  type ComposerResult,
-} from './composerRules';
+export { recipientCountText, type ComposerResult } from './composerRules';
 
 /** No blanks, one "@", and at least one "." after it. */
 export const emailAddressPattern = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
@@ -108,15 +103,6 @@ export function scheduledResultOf(
   return {
     text: `Scheduled for ${localMinuteText(time)} — ${recipients} recipient(s). We'll email you when it sends.`,
     success: true,
-  };
-}
-
-/** The schedule pickers open an hour ahead and reach a year out. */
-export function scheduleWindow(now: Date) {
-  const dates = composerScheduleRange(now);
-  return {
-    dates,
-    clock: { hours: dates.initial.getHours(), minutes: dates.initial.getMinutes() },
   };
 }
 

@@ -6,11 +6,11 @@ import type { ReminderChannel } from '../api/records';
 import { showSnackIfMounted } from '../frame/kit/messageBar';
 import { createTextController, type TextController } from '../frame/kit/textController';
 import type { MountedRef } from '../frame/kit/useMounted';
-import { pickDate, pickTime, type ClockTime, type DateRange } from '../frame/schedulePicker';
 import { createValueStore, type ValueStore } from '../frame/valueStore';
 import { errorMessage, isApiError } from '../session/apiErrors';
 import type { SessionNotifier } from '../session/SessionNotifier';
 import { sessionProvider } from '../session/sessionProvider';
+import { pickDayThenTime, platformSchedulePickers, type SchedulePickers } from './composerActions';
 import { hourMilliseconds } from './composerRules';
 
 export { hourMilliseconds } from './composerRules';
@@ -22,12 +22,9 @@ export type ReminderComposerView = {
   busy: boolean;
 };
 
-export type SchedulePicker = {
-  pickDate(range: DateRange): Promise<Date | undefined>;
-  pickTime(initial: ClockTime): Promise<ClockTime | undefined>;
-};
+export type SchedulePicker = SchedulePickers;
 
-export const platformSchedulePicker: SchedulePicker = { pickDate, pickTime };
+export const platformSchedulePicker: SchedulePicker = platformSchedulePickers;
 
 /** The sheet's own state, made with the sheet and dropped with it. */
 export type ReminderComposerState = {
@@ -103,22 +100,13 @@ export async function pickReminderTime(
   state: ReminderComposerState,
   now: Date = new Date(),
 ): Promise<void> {
-  const current = state.view.get().remindAt;
-  const day = await state.picker.pickDate({
+  const remindAt = await pickDayThenTime(state.picker, state.shown, {
     first: now,
-    initial: current,
+    initial: state.view.get().remindAt,
     last: lastPickableDay(now),
   });
-  if (day === undefined || !state.shown.current) return;
-  const time = await state.picker.pickTime({
-    hours: current.getHours(),
-    minutes: current.getMinutes(),
-  });
-  if (time === undefined) return;
   // The service decides what to do with a time already past; the sheet sends it as chosen.
-  state.patch({
-    remindAt: new Date(day.getFullYear(), day.getMonth(), day.getDate(), time.hours, time.minutes),
-  });
+  if (remindAt !== undefined) state.patch({ remindAt });
 }
 
 export const missingInputText = 'Add a recipient and a message.';

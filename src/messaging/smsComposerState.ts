@@ -1,11 +1,16 @@
 import type { RecipientRecord } from '../api/records';
-import { showSnackIfMounted } from '../frame/kit/messageBar';
 import { createTextController, type TextController } from '../frame/kit/textController';
 import type { MountedRef } from '../frame/kit/useMounted';
-import { pickDate, pickTime } from '../frame/schedulePicker';
 import { createValueStore, type ValueStore } from '../frame/valueStore';
 import type { SessionNotifier } from '../session/SessionNotifier';
 import { sessionProvider } from '../session/sessionProvider';
+import {
+  draftFromKeywords,
+  pickDayThenTime,
+  platformSchedulePickers,
+  submitForResult,
+  type SchedulePickers,
+} from './composerActions';
 import { composerFailureText } from './composerFailure';
 import {
   draftFailedText,
@@ -13,7 +18,6 @@ import {
   messageWithSavedText,
   missingRecipientsOrMessageText,
   missingScheduleText,
-  scheduleTimeOf,
   smsDraftPrompt,
   smsScheduleRange,
   smsScheduleResult,
@@ -37,10 +41,7 @@ export type SmsComposerView = {
 };
 
 /** The pickers the composer opens; tests put their own in. */
-export type SmsComposerPickers = {
-  pickDate: typeof pickDate;
-  pickTime: typeof pickTime;
-};
+export type SmsComposerPickers = SchedulePickers;
 
 export type SmsComposerState = {
   readonly shown: MountedRef;
@@ -76,7 +77,7 @@ export function createSmsComposerState(
     messageController: createTextController(),
     keywordsController: createTextController(),
     session: options.session ?? sessionProvider.read(),
-    pickers: options.pickers ?? { pickDate, pickTime },
+    pickers: options.pickers ?? platformSchedulePickers,
     patch(changes) {
       if (shown.current) view.set({ ...view.get(), ...changes });
     },
@@ -114,21 +115,16 @@ export function insertSavedSmsText(screen: SmsComposerState, record: TtsScriptRe
 }
 
 /** A draft replaces the whole message; an empty one changes nothing. */
-export async function draftSmsFromKeywords(screen: SmsComposerState): Promise<void> {
-  const keywords = screen.keywordsController.get().trim();
-  if (keywords === '') {
-    showSnackIfMounted(screen.shown, draftKeywordsHint);
-    return;
-  }
-  screen.patch({ drafting: true });
-  try {
-    const draft = await screen.session.draftSmsWithAi(smsDraftPrompt(keywords), 'friendly');
-    if (draft !== '' && screen.shown.current) screen.messageController.set(draft);
-  } catch {
-    showSnackIfMounted(screen.shown, draftFailedText);
-  } finally {
-    screen.patch({ drafting: false });
-  }
+export function draftSmsFromKeywords(screen: SmsComposerState): Promise<void> {
+  return draftFromKeywords(screen, {
+    keywords: screen.keywordsController,
+    hint: draftKeywordsHint,
+    failedText: draftFailedText,
+    request: (keywords) => screen.session.draftSmsWithAi(smsDraftPrompt(keywords), 'friendly'),
+    apply: (draft) => {
+      if (draft !== '') screen.messageController.set(draft);
+    },
+  });
 }
 
 /** A date, then a time; the result is not checked against the present moment. */
@@ -136,15 +132,8 @@ export async function pickSmsSchedule(
   screen: SmsComposerState,
   now: Date = new Date(),
 ): Promise<void> {
-  const range = smsScheduleRange(now);
-  const day = await screen.pickers.pickDate(range);
-  if (day === undefined || !screen.shown.current) return;
-  const time = await screen.pickers.pickTime({
-    hours: range.initial.getHours(),
-    minutes: range.initial.getMinutes(),
-  });
-  if (time === undefined) return;
-  screen.patch({ scheduleTime: scheduleTimeOf(day, time.hours, time.minutes) });
+  const scheduleTime = await pickDayThenTime(screen.pickers, screen.shown, smsScheduleRange(now));
+  if (scheduleTime !== undefined) screen.patch({ scheduleTime });
 }
 
 export const sendFailedText = 'Could not send the message. Please try again.';
@@ -167,20 +156,17 @@ export async function submitSmsCampaign(screen: SmsComposerState): Promise<void>
     screen.patch({ result: { text: missingScheduleText, success: false } });
     return;
   }
-  screen.patch({ busy: true, result: undefined });
-  try {
-    if (scheduleOn && scheduleTime !== undefined) {
-      const reply = await screen.session.scheduleSmsCampaign(phones, message, scheduleTime);
-      screen.patch({ result: smsScheduleResult(reply, phones.length, scheduleTime) });
-    } else {
+  await submitForResult(
+    screen,
+    (result) => screen.patch({ result }),
+    async () => {
+      if (scheduleOn && scheduleTime !== undefined) {
+        const reply = await screen.session.scheduleSmsCampaign(phones, message, scheduleTime);
+        return smsScheduleResult(reply, phones.length, scheduleTime);
+      }
       const reply = await screen.session.sendSmsCampaign(phones, message);
-      screen.patch({ result: smsSendResult(reply, phones.length) });
-    }
-  } catch (error) {
-    const text = composerFailureText(error, scheduleOn ? scheduleFailedText : sendFailedText);
-    if (text === undefined) throw error;
-    screen.patch({ result: { text, success: false } });
-  } finally {
-    screen.patch({ busy: false });
-  }
+      return smsSendResult(reply, phones.length);
+    },
+    (error) => composerFailureText(error, scheduleOn ? scheduleFailedText : sendFailedText),
+  );
 }
