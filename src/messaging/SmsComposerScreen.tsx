@@ -19,6 +19,7 @@ import { TopBar } from '../frame/TopBar';
 import { useValue } from '../frame/valueStore';
 import { importAudioFile, showRecordingUnavailable } from './composerAudio';
 import {
+  ComposerLinkButton,
   ComposerResultBanner,
   ComposerScroll,
   EnteringCard,
@@ -82,34 +83,6 @@ function SmsSmartCompose({ screen }: { screen: SmsComposerState }) {
   );
 }
 
-function LinkButton({
-  icon,
-  label,
-  colour,
-  disabled = false,
-  onPress,
-}: {
-  icon: 'mic' | 'stop-circle' | 'audiotrack';
-  label: string;
-  colour: string;
-  disabled?: boolean;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={onPress}
-      style={[styles.link, disabled && styles.disabled]}
-    >
-      <MaterialIcons name={icon} size={18} color={colour} />
-      <Text style={[styles.linkLabel, textStyle(14, 700, colour)]}>{label}</Text>
-    </Pressable>
-  );
-}
-
 function MessageCard({ screen }: { screen: SmsComposerState }) {
   const { dictating } = useValue(screen.view);
   const message = useControllerText(screen.messageController);
@@ -129,21 +102,21 @@ function MessageCard({ screen }: { screen: SmsComposerState }) {
           onPicked={(record) => insertSavedSmsText(screen, record)}
         />
         {dictating ? (
-          <LinkButton
+          <ComposerLinkButton
             icon="stop-circle"
             label="Stop"
             colour={danger}
             onPress={() => screen.patch({ dictating: false })}
           />
         ) : (
-          <LinkButton
+          <ComposerLinkButton
             icon="mic"
             label="Dictate"
             colour={cyan}
             onPress={() => showRecordingUnavailable(screen.shown)}
           />
         )}
-        <LinkButton
+        <ComposerLinkButton
           icon="audiotrack"
           label="Audio file"
           colour={brand}
@@ -292,15 +265,6 @@ const styles = StyleSheet.create({
   gap12: { height: 12 },
   count: { marginTop: 8 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 4 },
-  link: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 36,
-    paddingHorizontal: 8,
-    borderRadius: 18,
-  },
-  linkLabel: { marginLeft: 6 },
-  disabled: { opacity: 0.4 },
   lengthRow: { marginTop: 4 },
   lengthText: { marginLeft: 6 },
   scheduleBody: { paddingTop: 4, paddingBottom: 8, paddingHorizontal: 16 },

@@ -2,7 +2,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { Animate } from '../frame/kit/Animate';
@@ -13,8 +13,9 @@ import {
   type Curve,
 } from '../frame/kit/animationChain';
 import { AppTextField } from '../frame/kit/AppTextField';
-import { brandGradient, diagonal, white } from '../frame/kit/colors';
+import { brandGradient, diagonal, white, withOpacity } from '../frame/kit/colors';
 import { GradientButton } from '../frame/kit/GradientButton';
+import type { IconName } from '../frame/kit/icons';
 import { ResultBanner } from '../frame/kit/ResultBanner';
 import { SectionCard } from '../frame/kit/SectionCard';
 import type { TextController } from '../frame/kit/textController';
@@ -100,6 +101,44 @@ export function SmartComposeCard({
   );
 }
 
+type LinkProps = {
+  icon: IconName;
+  label: string;
+  colour: string;
+  disabled?: boolean;
+  /** Tints the button while it is held. */
+  pressedTint?: boolean;
+  onPress: () => void;
+};
+
+/** A small coloured link with its icon, as under a composer's message field. */
+export function ComposerLinkButton({
+  icon,
+  label,
+  colour,
+  disabled = false,
+  pressedTint = false,
+  onPress,
+}: LinkProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.link,
+        disabled && styles.disabled,
+        pressedTint && pressed && { backgroundColor: withOpacity(colour, 0.08) },
+      ]}
+    >
+      <MaterialIcons name={icon} size={18} color={colour} />
+      <Text style={[styles.linkLabel, textStyle(14, 700, colour)]}>{label}</Text>
+    </Pressable>
+  );
+}
+
 type BannerProps = {
   text: string;
   success: boolean;
@@ -126,6 +165,15 @@ const styles = StyleSheet.create({
   gap12: { height: 12 },
   tile: { width: 34, height: 34, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   tileTitle: { marginLeft: 10 },
+  link: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 36,
+    paddingHorizontal: 8,
+    borderRadius: 18,
+  },
+  linkLabel: { marginLeft: 6 },
+  disabled: { opacity: 0.4 },
   banner: { marginTop: 16 },
   upsell: { marginTop: 18 },
 });
