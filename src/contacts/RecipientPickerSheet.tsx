@@ -7,7 +7,7 @@ import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Button, useTheme } from 'react-native-paper';
+import { Button, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RecipientRecord } from '../api/records';
@@ -16,6 +16,12 @@ import { brand, slate } from '../frame/kit/colors';
 import { GradientButton } from '../frame/kit/GradientButton';
 import { InitialsAvatar } from '../frame/kit/InitialsAvatar';
 import { Pill } from '../frame/kit/Pill';
+import {
+  PickerSheetPanel,
+  SheetHandle,
+  SheetListLoading,
+  SheetListNote,
+} from '../frame/kit/PickerSheetPanel';
 import { SheetTextInput } from '../frame/kit/SheetTextInput';
 import { useControllerText } from '../frame/kit/textController';
 import { textStyle } from '../frame/kit/typography';
@@ -71,7 +77,7 @@ function ContactsAccessExplainer({ onAnswer }: { onAnswer: (allowed: boolean) =>
         { backgroundColor: theme.roles.card, paddingBottom: insets.bottom + 16 },
       ]}
     >
-      <View style={[styles.handle, { backgroundColor: theme.roles.divider }]} />
+      <SheetHandle />
       <MaterialIcons name="contacts" size={44} color={brand} style={styles.explainerIcon} />
       <Text accessibilityRole="header" style={textStyle(17, 800, theme.roles.text)}>
         Import from your contacts
@@ -124,23 +130,9 @@ function PickerRow({ entry, picker }: { entry: RecipientRecord; picker: Recipien
 function PickerList({ picker }: { picker: RecipientPickerState }) {
   const { isLoading, list, message } = useValue(picker.view);
   const search = useControllerText(picker.searchController);
-  if (isLoading) {
-    return (
-      <View style={styles.centre}>
-        <ActivityIndicator accessibilityLabel="Loading" />
-      </View>
-    );
-  }
+  if (isLoading) return <SheetListLoading />;
   const entries = filteredPickerEntries(list, search);
-  if (entries.length === 0) {
-    return (
-      <View style={styles.centre}>
-        <Text style={[styles.message, textStyle(13.5, 400, slate)]}>
-          {message ?? noContactsText}
-        </Text>
-      </View>
-    );
-  }
+  if (entries.length === 0) return <SheetListNote text={message ?? noContactsText} />;
   return (
     <BottomSheetFlatList
       data={entries}
@@ -182,8 +174,7 @@ export function RecipientPickerSheet({ source, onPicked }: SheetProps) {
   }, [picker]);
 
   return (
-    <View testID="recipient-picker" style={[styles.panel, { backgroundColor: theme.roles.card }]}>
-      <View style={[styles.handle, { backgroundColor: theme.roles.divider }]} />
+    <PickerSheetPanel testID="recipient-picker" backgroundColor={theme.roles.card}>
       <View style={styles.header}>
         <Text
           accessibilityRole="header"
@@ -227,19 +218,12 @@ export function RecipientPickerSheet({ source, onPicked }: SheetProps) {
           onPressed={count === 0 ? undefined : () => void confirmPickedContacts(picker)}
         />
       </View>
-    </View>
+    </PickerSheetPanel>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  panel: {
-    flex: 1,
-    borderTopLeftRadius: 28,
-    borderTopRightRadius: 28,
-    overflow: 'hidden',
-  },
-  handle: { alignSelf: 'center', width: 44, height: 5, borderRadius: 4, marginTop: 10 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -259,8 +243,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
   },
   searchInput: { flex: 1, paddingVertical: 12, outlineStyle: 'solid', outlineWidth: 0 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  message: { textAlign: 'center' },
   listContent: { paddingBottom: 8 },
   row: {
     flexDirection: 'row',

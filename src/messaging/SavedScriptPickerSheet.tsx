@@ -7,19 +7,13 @@ import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState, type ComponentProps } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import {
-  ActivityIndicator,
-  Button,
-  IconButton,
-  TextInput,
-  Tooltip,
-  useTheme,
-} from 'react-native-paper';
+import { Button, IconButton, TextInput, Tooltip, useTheme } from 'react-native-paper';
 
 import { openAppSheet, type SheetLayout } from '../frame/appOverlays';
 import { black, cyan, danger, slate, violet, withOpacity } from '../frame/kit/colors';
 import { GradientButton } from '../frame/kit/GradientButton';
 import { Pill } from '../frame/kit/Pill';
+import { PickerSheetPanel, SheetListLoading, SheetListNote } from '../frame/kit/PickerSheetPanel';
 import { SheetTextInput } from '../frame/kit/SheetTextInput';
 import { dropShadow } from '../frame/kit/shadows';
 import { useControllerText, type TextController } from '../frame/kit/textController';
@@ -190,20 +184,8 @@ function SavedScriptEditor({ sheet }: { sheet: SavedScriptPickerState }) {
 
 function SavedScriptsBody({ sheet }: { sheet: SavedScriptPickerState }) {
   const { isLoading, records } = useValue(sheet.view);
-  if (isLoading) {
-    return (
-      <View style={styles.centre}>
-        <ActivityIndicator accessibilityLabel="Loading" />
-      </View>
-    );
-  }
-  if (records.length === 0) {
-    return (
-      <View style={styles.centre}>
-        <Text style={[styles.empty, textStyle(13.5, 400, slate)]}>{savedScriptsEmptyText}</Text>
-      </View>
-    );
-  }
+  if (isLoading) return <SheetListLoading />;
+  if (records.length === 0) return <SheetListNote text={savedScriptsEmptyText} />;
   return (
     <BottomSheetFlatList
       data={records}
@@ -237,11 +219,7 @@ export function SavedScriptPickerSheet({ onPicked }: SheetProps) {
   }, [sheet]);
 
   return (
-    <View
-      testID="saved-script-picker"
-      style={[styles.panel, { backgroundColor: theme.roles.background }]}
-    >
-      <View style={[styles.handle, { backgroundColor: theme.roles.divider }]} />
+    <PickerSheetPanel testID="saved-script-picker" backgroundColor={theme.roles.background}>
       <View style={styles.header}>
         <MaterialIcons name="record-voice-over" size={22} color={violet} />
         <Text
@@ -262,19 +240,12 @@ export function SavedScriptPickerSheet({ onPicked }: SheetProps) {
       <View style={styles.fill}>
         <SavedScriptsBody sheet={sheet} />
       </View>
-    </View>
+    </PickerSheetPanel>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  panel: {
-    flex: 1,
-    borderTopLeftRadius: 28,
-    borderTopRightRadius: 28,
-    overflow: 'hidden',
-  },
-  handle: { alignSelf: 'center', width: 44, height: 5, borderRadius: 4, marginTop: 10 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -296,8 +267,6 @@ const styles = StyleSheet.create({
   editorButtons: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 2 },
   preview: { borderRadius: 14 },
   save: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  empty: { textAlign: 'center' },
   listContent: { paddingTop: 8, paddingBottom: 20, paddingHorizontal: 16 },
   separator: { height: 8 },
   row: {
