@@ -1,11 +1,13 @@
 import { useQuery } from '@tanstack/react-query';
 import type { ReactElement } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type RefreshControlProps } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { HistoryListProvider } from '../frame/history/HistoryListBody';
 import { Animate } from '../frame/kit/Animate';
 import { animationChain, millisecondsDuration, slideInFromSide } from '../frame/kit/animationChain';
 import { brand } from '../frame/kit/colors';
+import { emptyStateView } from '../frame/kit/emptyStateView';
+import type { IconName } from '../frame/kit/icons';
 import { ProgressRing } from '../frame/kit/ProgressRing';
 import type { ServerRecord } from '../session/AuthState';
 
@@ -20,14 +22,27 @@ export function listRowEntrance(index: number) {
   );
 }
 
-type RefreshElement = ReactElement<RefreshControlProps>;
+export type CachedListPhase = 'loading' | 'failed' | 'ready';
 
-type Props = {
+/**
+ * A list that failed before it ever had data is "pending" again while it is fetched anew; its
+ * failure stays up until the new answer arrives.
+ */
+export function cachedListPhase(list: {
+  status: 'pending' | 'error' | 'success';
+  errorUpdatedAt: number;
+}): CachedListPhase {
+  const failedBefore = list.status === 'pending' && list.errorUpdatedAt > 0;
+  if (list.status === 'error' || failedBefore) return 'failed';
+  return list.status === 'pending' ? 'loading' : 'ready';
+}
+
+export type CachedListBodyProps = {
   provider: HistoryListProvider;
   /** The pull's action; it returns at once, so the indicator never waits for the list. */
   onRefresh: () => void;
-  errorView: (refresh: RefreshElement) => ReactElement;
-  emptyView: (refresh: RefreshElement) => ReactElement;
+  failedText: string;
+  empty: { icon: IconName; title: string; subtitle: string };
   renderRow: (record: ServerRecord, index: number) => ReactElement;
   testID: string;
 };
@@ -36,11 +51,11 @@ type Props = {
 export function CachedListBody({
   provider,
   onRefresh,
-  errorView,
-  emptyView,
+  failedText,
+  empty,
   renderRow,
   testID,
-}: Props) {
+}: CachedListBodyProps) {
   const list = useQuery(provider);
   const refresh = (
     <RefreshControl
@@ -52,19 +67,17 @@ export function CachedListBody({
     />
   );
 
-  // A list that failed before it ever had data is "pending" again while it is fetched anew;
-  // its failure stays up until the new answer arrives.
-  const failedBefore = list.status === 'pending' && list.errorUpdatedAt > 0;
-  if (list.status === 'pending' && !failedBefore) {
+  const phase = cachedListPhase(list);
+  if (phase === 'loading') {
     return (
       <View style={styles.centre}>
         <ProgressRing size={36} stroke={3} colour={brand} />
       </View>
     );
   }
-  if (list.status === 'error' || failedBefore) return errorView(refresh);
+  if (phase === 'failed') return emptyStateView('error-outline', failedText, undefined, refresh);
   const records = list.data ?? [];
-  if (records.length === 0) return emptyView(refresh);
+  if (records.length === 0) return emptyStateView(empty.icon, empty.title, empty.subtitle, refresh);
   return (
     <FlatList
       testID={testID}

@@ -1,11 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { StyleSheet, View } from 'react-native';
 
 import { recordingsProvider } from '../api/cachedLists';
-import { emptyStateView } from '../frame/kit/emptyStateView';
-import { PageShell } from '../frame/PageShell';
-import { TopBar } from '../frame/TopBar';
-import { CachedListBody } from './CachedListBody';
+import { CachedListScreen } from './CachedListScreen';
 import { openRecordingDetail } from './RecordingDetailSheet';
 import { RecordingRow } from './RecordingRow';
 import { refreshRecordings } from './recordingsHandlers';
@@ -14,39 +10,23 @@ import { refreshRecordings } from './recordingsHandlers';
 export function RecordingsScreen() {
   const client = useQueryClient();
   return (
-    <PageShell selectedIndex={-1}>
-      <View style={styles.column}>
-        <TopBar title="Recordings" showUpgrade />
-        <View style={styles.fill}>
-          <CachedListBody
-            provider={recordingsProvider}
-            onRefresh={() => refreshRecordings(client)}
-            errorView={(refresh) =>
-              emptyStateView('error-outline', 'Could not load recordings.', undefined, refresh)
-            }
-            emptyView={(refresh) =>
-              emptyStateView(
-                'mic-off',
-                'No recordings yet',
-                'Recorded calls appear here with transcripts.',
-                refresh,
-              )
-            }
-            renderRow={(record) => (
-              <RecordingRow
-                record={record}
-                onOpen={() => void openRecordingDetail(Number(record['id']))}
-              />
-            )}
-            testID="recordings-list"
-          />
-        </View>
-      </View>
-    </PageShell>
+    <CachedListScreen
+      topBar={{ title: 'Recordings', showUpgrade: true }}
+      provider={recordingsProvider}
+      onRefresh={() => refreshRecordings(client)}
+      failedText="Could not load recordings."
+      empty={{
+        icon: 'mic-off',
+        title: 'No recordings yet',
+        subtitle: 'Recorded calls appear here with transcripts.',
+      }}
+      renderRow={(record) => (
+        <RecordingRow
+          record={record}
+          onOpen={() => void openRecordingDetail(Number(record['id']))}
+        />
+      )}
+      testID="recordings-list"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  column: { flex: 1 },
-  fill: { flex: 1 },
-});

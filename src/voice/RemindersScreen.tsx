@@ -1,15 +1,11 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { StyleSheet, View } from 'react-native';
 
 import { remindersProvider } from '../api/cachedLists';
-import { emptyStateView } from '../frame/kit/emptyStateView';
 import { RoundIconButton } from '../frame/kit/RoundIconButton';
 import { useMounted } from '../frame/kit/useMounted';
-import { PageShell } from '../frame/PageShell';
-import { TopBar } from '../frame/TopBar';
 import { showReminderComposer } from '../messaging/ReminderComposerSheet';
 import { useSessionNotifier } from '../session/sessionProvider';
-import { CachedListBody } from './CachedListBody';
+import { CachedListScreen } from './CachedListScreen';
 import { ReminderRow } from './ReminderRow';
 import { cancelReminder, refreshReminders } from './remindersHandlers';
 
@@ -22,49 +18,33 @@ export function RemindersScreen() {
   const openReminderComposer = () => void showReminderComposer(mounted);
 
   return (
-    <PageShell selectedIndex={-1}>
-      <View style={styles.column}>
-        <TopBar
-          title="Reminders"
-          actions={[
-            <RoundIconButton
-              key="add"
-              icon="add-alarm"
-              label="New reminder"
-              onTap={openReminderComposer}
-            />,
-          ]}
+    <CachedListScreen
+      topBar={{
+        title: 'Reminders',
+        actions: [
+          <RoundIconButton
+            key="add"
+            icon="add-alarm"
+            label="New reminder"
+            onTap={openReminderComposer}
+          />,
+        ],
+      }}
+      provider={remindersProvider}
+      onRefresh={() => refreshReminders(client)}
+      failedText="Could not load reminders."
+      empty={{
+        icon: 'alarm-off',
+        title: 'No reminders yet',
+        subtitle: 'Schedule an SMS, voice or WhatsApp reminder.',
+      }}
+      renderRow={(record) => (
+        <ReminderRow
+          record={record}
+          onCancel={() => void cancelReminder(session, record, client)}
         />
-        <View style={styles.fill}>
-          <CachedListBody
-            provider={remindersProvider}
-            onRefresh={() => refreshReminders(client)}
-            errorView={(refresh) =>
-              emptyStateView('error-outline', 'Could not load reminders.', undefined, refresh)
-            }
-            emptyView={(refresh) =>
-              emptyStateView(
-                'alarm-off',
-                'No reminders yet',
-                'Schedule an SMS, voice or WhatsApp reminder.',
-                refresh,
-              )
-            }
-            renderRow={(record) => (
-              <ReminderRow
-                record={record}
-                onCancel={() => void cancelReminder(session, record, client)}
-              />
-            )}
-            testID="reminders-list"
-          />
-        </View>
-      </View>
-    </PageShell>
+      )}
+      testID="reminders-list"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  column: { flex: 1 },
-  fill: { flex: 1 },
-});

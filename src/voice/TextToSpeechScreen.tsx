@@ -21,6 +21,7 @@ import { TopBar } from '../frame/TopBar';
 import { useValue } from '../frame/valueStore';
 import type { TtsScriptRecord } from '../messaging/ttsVoices';
 import { VoiceDropDown } from '../messaging/VoiceDropDown';
+import { cachedListPhase } from './CachedListBody';
 import { SavedVoiceMessageCard } from './SavedVoiceMessageCard';
 import { speakPreview } from './speechPreview';
 import {
@@ -120,16 +121,16 @@ export function TextToSpeechScreen() {
   const [state] = useState(() => createTextToSpeechState({ shown }));
   const list = useQuery(ttsScriptsProvider);
 
-  const failedBefore = list.status === 'pending' && list.errorUpdatedAt > 0;
+  const phase = cachedListPhase(list);
   const records: TtsScriptRecord[] = list.status === 'success' ? list.data : [];
   let emptyState: ReactElement;
-  if (list.status === 'pending' && !failedBefore) {
+  if (phase === 'loading') {
     emptyState = (
       <ListState>
         <ProgressRing size={32} stroke={3} colour={brand} />
       </ListState>
     );
-  } else if (list.status === 'error' || failedBefore) {
+  } else if (phase === 'failed') {
     emptyState = (
       <Text style={[styles.listNote, textStyle(13.5, 400, slate)]}>Could not load messages.</Text>
     );
