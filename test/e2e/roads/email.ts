@@ -2,10 +2,18 @@ import type { Locator, Page } from 'playwright-core';
 
 import { expectNoConsoleErrors, expectPath } from '../expect';
 import type { Road, RoadContext } from '../harness';
-import { demoEmail, demoPassword } from '../../service/state';
+import {
+  button,
+  expectCleanConsole,
+  expectText,
+  onePage,
+  signIn,
+  tablet,
+  watchFailedLoads,
+  withoutFailedLoads,
+} from '../steps';
 
 const wait = { timeout: 15_000 };
-const tablet = { width: 1024, height: 768 };
 const onePixelPng = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
   'base64',
@@ -21,24 +29,6 @@ function giveEmailAddon(ctx: RoadContext): void {
   demoAccount(ctx).user.addons = ['sms', 'email'];
 }
 
-async function signIn(page: Page, appUrl: string): Promise<void> {
-  await page.goto(`${appUrl}/login`);
-  await page.getByRole('textbox', { name: 'Enter your email' }).fill(demoEmail);
-  await page.getByRole('textbox', { name: 'Enter your password' }).fill(demoPassword);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await expectPath(page, '/dashboard');
-}
-
-/** The page transition briefly shows two pages; the roads look at the one that stays. */
-async function onePage(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () => document.querySelectorAll('[data-testid="top-bar"]').length === 1,
-    undefined,
-    wait,
-  );
-  await page.waitForTimeout(700);
-}
-
 /** The branding screen lies on top of the composer, so both top bars stay in the page. */
 async function brandingShown(page: Page): Promise<void> {
   await expectPath(page, '/email-branding');
@@ -47,16 +37,8 @@ async function brandingShown(page: Page): Promise<void> {
   await page.waitForTimeout(700);
 }
 
-const button = (scope: Page | Locator, name: string) =>
-  scope.getByRole('button', { name, exact: true });
 const textbox = (scope: Page | Locator, name: string) =>
   scope.getByRole('textbox', { name, exact: true });
-
-async function expectText(scope: Page | Locator, text: string | RegExp): Promise<void> {
-  const found =
-    typeof text === 'string' ? scope.getByText(text, { exact: true }) : scope.getByText(text);
-  await found.first().waitFor({ state: 'visible', ...wait });
-}
 
 async function expectBanner(page: Page, text: string | RegExp): Promise<string> {
   const banner = page.getByRole('alert');
@@ -130,10 +112,6 @@ function expectEqual(actual: unknown, wanted: unknown, what: string): void {
   }
 }
 
-/** Refusals the road asks for also show up as failed loads in the console. */
-const expectNoUnexpectedErrors = (errors: string[]) =>
-  expectNoConsoleErrors(errors.filter((error) => !error.startsWith('Failed to load resource')));
-
 const composeAndSend: Road = {
   name: 'email: compose to typed addresses, send and see the result banner',
   async run(ctx) {
@@ -176,6 +154,7 @@ const composeAndSend: Road = {
 const validation: Road = {
   name: 'email: invalid addresses, a missing subject and a refused send are reported',
   async run(ctx) {
+    const failed = watchFailedLoads(ctx.page);
     const page = await openComposer(ctx);
     await button(page, 'Send email').click();
     await expectBanner(page, 'Add at least one recipient email.');
@@ -205,7 +184,8 @@ const validation: Road = {
     await expectBanner(page, 'Your sender domain is not verified.');
     await ctx.screenshot('refused');
     if (sentBodies(ctx, '/email/send').length !== 1) throw new Error('A check sent the campaign');
-    expectNoUnexpectedErrors(ctx.consoleErrors);
+    // The refusal the road asked for also shows up as a failed load in the console.
+    expectCleanConsole(withoutFailedLoads(ctx.consoleErrors), failed);
   },
 };
 

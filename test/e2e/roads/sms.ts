@@ -1,22 +1,12 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { expectNoConsoleErrors, expectPath } from '../expect';
 import type { Road, RoadContext } from '../harness';
-import { signIn } from '../steps';
+import { button, expectText, onePage, signIn } from '../steps';
 import { messagingOf } from '../../service/routes/messaging';
 
 const wait = { timeout: 15_000 };
 const planSentence = 'Your current plan doesn’t include this. Open the Plans tab to upgrade.';
-
-/** The page transition briefly shows two pages; the roads look at the one that stays. */
-async function onePage(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () => document.querySelectorAll('[data-testid="top-bar"]').length === 1,
-    undefined,
-    wait,
-  );
-  await page.waitForTimeout(700);
-}
 
 /** Signs in and opens the composer from the quick actions, or at a deep link. */
 async function openComposer(ctx: RoadContext, deepLink?: string): Promise<Page> {
@@ -34,16 +24,6 @@ async function openComposer(ctx: RoadContext, deepLink?: string): Promise<Page> 
   await onePage(page);
   await page.getByTestId('sms-composer').waitFor({ state: 'visible', ...wait });
   return page;
-}
-
-const button = (scope: Page | Locator, name: string) =>
-  scope.getByRole('button', { name, exact: true });
-
-async function expectText(scope: Page | Locator, text: string | RegExp): Promise<void> {
-  await scope
-    .getByText(text, { exact: true })
-    .first()
-    .waitFor({ state: 'visible', ...wait });
 }
 
 async function expectBanner(page: Page, text: string): Promise<void> {
