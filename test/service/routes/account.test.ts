@@ -1,9 +1,10 @@
 /**
  * @jest-environment node
  */
-import axios, { type AxiosInstance } from 'axios';
+import axios from 'axios';
 
 import { startService, type RunningService } from '../server';
+import { signedInClient } from '../signedInClient';
 import { demoEmail, demoPassword } from '../state';
 import { totpCode } from './account';
 
@@ -13,19 +14,11 @@ beforeAll(async () => {
 });
 afterAll(() => service.close());
 
-async function signedIn(): Promise<{ http: AxiosInstance; token: string }> {
-  const http = axios.create({
-    baseURL: `${service.origin}/api/v1`,
-    adapter: 'http',
-    validateStatus: () => true,
-  });
-  const login = await http.post<{ token: string }>('/auth/login', {
-    email: demoEmail,
+// Tests change the demo password, so sign in with whatever it is now.
+const signedIn = () =>
+  signedInClient(service, {
     password: service.state.accountByEmail(demoEmail)?.password ?? demoPassword,
   });
-  http.defaults.headers.common.Authorization = `Bearer ${login.data.token}`;
-  return { http, token: login.data.token };
-}
 
 it('computes authenticator codes as RFC 6238 does', () => {
   // The RFC's SHA-1 key "12345678901234567890", at 59 s and at 1111111109 s.

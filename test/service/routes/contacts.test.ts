@@ -1,10 +1,10 @@
 /**
  * @jest-environment node
  */
-import { create, type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
 
 import { startService, type RunningService } from '../server';
-import { demoEmail, demoPassword } from '../state';
+import { signedInClient } from '../signedInClient';
 import { duplicatePhoneGroups, withoutDuplicates, type ContactRow } from './contacts';
 
 const contact = (id: number, phone: string): ContactRow => ({
@@ -47,17 +47,7 @@ describe('the contacts endpoints of the demo account', () => {
 
   beforeAll(async () => {
     service = await startService();
-    const base = create({ baseURL: `${service.origin}/api/v1`, adapter: 'http' });
-    const login = await base.post<{ token: string }>('/auth/login', {
-      email: demoEmail,
-      password: demoPassword,
-    });
-    http = create({
-      baseURL: `${service.origin}/api/v1`,
-      adapter: 'http',
-      headers: { Authorization: `Bearer ${login.data.token}` },
-      validateStatus: () => true,
-    });
+    ({ http } = await signedInClient(service));
   });
   afterAll(() => service.close());
 

@@ -1,10 +1,11 @@
 /**
  * @jest-environment node
  */
-import { create, type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
 
 import { startService, type RunningService } from '../server';
-import { demoEmail, demoPassword, ServiceState } from '../state';
+import { signedInClient } from '../signedInClient';
+import { demoEmail, ServiceState } from '../state';
 import { defaultSender } from './email';
 
 const campaign = { recipients: ['a@x.io', 'b@bounce.example'], subject: 'Hi', body: 'News' };
@@ -18,17 +19,7 @@ describe('the e-mail endpoints', () => {
   beforeAll(async () => {
     state = new ServiceState();
     service = await startService(0, '127.0.0.1', state);
-    const base = create({ baseURL: `${service.origin}/api/v1`, adapter: 'http' });
-    const login = await base.post<{ token: string }>('/auth/login', {
-      email: demoEmail,
-      password: demoPassword,
-    });
-    http = create({
-      baseURL: `${service.origin}/api/v1`,
-      adapter: 'http',
-      headers: { Authorization: `Bearer ${login.data.token}` },
-      validateStatus: () => true,
-    });
+    ({ http } = await signedInClient(service));
   });
   afterAll(() => service.close());
 

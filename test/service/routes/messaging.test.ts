@@ -1,10 +1,10 @@
 /**
  * @jest-environment node
  */
-import { create, type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
 
 import { startService, type RunningService } from '../server';
-import { demoEmail, demoPassword } from '../state';
+import { signedInClient } from '../signedInClient';
 import { historyOf } from './history';
 import { draftFor, serviceSegments } from './messaging';
 
@@ -13,9 +13,7 @@ let http: AxiosInstance;
 
 beforeEach(async () => {
   service = await startService(0);
-  http = create({ baseURL: `${service.origin}/api/v1`, validateStatus: () => true });
-  const login = await http.post('/auth/login', { email: demoEmail, password: demoPassword });
-  http.defaults.headers.common['Authorization'] = `Bearer ${login.data.token}`;
+  ({ http } = await signedInClient(service));
 });
 
 afterEach(() => service.close());

@@ -1,27 +1,17 @@
 /**
  * @jest-environment node
  */
-import { create, type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
 
 import { startService, type RunningService } from '../server';
-import { demoEmail, demoPassword } from '../state';
+import { signedInClient } from '../signedInClient';
 
 let service: RunningService;
 let http: AxiosInstance;
 
 beforeAll(async () => {
   service = await startService();
-  const client = create({ baseURL: `${service.origin}/api/v1`, adapter: 'http' });
-  const login = await client.post<{ token: string }>('/auth/login', {
-    email: demoEmail,
-    password: demoPassword,
-  });
-  http = create({
-    baseURL: `${service.origin}/api/v1`,
-    adapter: 'http',
-    headers: { Authorization: `Bearer ${login.data.token}` },
-    validateStatus: () => true,
-  });
+  ({ http } = await signedInClient(service));
 });
 afterAll(() => service.close());
 
