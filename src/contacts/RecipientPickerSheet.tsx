@@ -16,12 +16,8 @@ import { brand, slate } from '../frame/kit/colors';
 import { GradientButton } from '../frame/kit/GradientButton';
 import { InitialsAvatar } from '../frame/kit/InitialsAvatar';
 import { Pill } from '../frame/kit/Pill';
-import {
-  PickerSheetPanel,
-  SheetHandle,
-  SheetListLoading,
-  SheetListNote,
-} from '../frame/kit/PickerSheetPanel';
+import { PickerSheetPanel, SheetListLoading, SheetListNote } from '../frame/kit/PickerSheetPanel';
+import { SheetHandle } from '../frame/kit/SheetHandle';
 import { SheetTextInput } from '../frame/kit/SheetTextInput';
 import { useControllerText } from '../frame/kit/textController';
 import { textStyle } from '../frame/kit/typography';

@@ -2,7 +2,7 @@ import { BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { StyleSheet, Text, View } from 'react-native';
 import { IconButton, useTheme } from 'react-native-paper';
 
-import { slate, withOpacity } from './kit/colors';
+import { SheetHandle } from './kit/SheetHandle';
 import { textStyle } from './kit/typography';
 import type { InfoSheetRequest, PageShellHandle } from './pageShellContext';
 import { renderSheetBackdrop } from './sheetBackdrop';
@@ -24,7 +24,7 @@ export function InfoSheet({ title, text, onClose }: InfoSheetProps) {
   const theme = useTheme<AppTheme>();
   return (
     <View style={styles.panel} testID="info-sheet">
-      <View style={styles.grabBar} />
+      <SheetHandle look="slate" style={styles.handle} />
       <View style={styles.header}>
         <Text
           accessibilityRole="header"
@@ -83,16 +83,9 @@ export function InfoSheetHost({
 }
 
 const styles = StyleSheet.create({
+  handle: { marginTop: 10 },
   background: { borderTopLeftRadius: 26, borderTopRightRadius: 26 },
   panel: { flex: 1 },
-  grabBar: {
-    alignSelf: 'center',
-    width: 40,
-    height: 4,
-    borderRadius: 4,
-    marginTop: 10,
-    backgroundColor: withOpacity(slate, 0.4),
-  },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -11,6 +11,7 @@ import { isRecord } from '../session/AuthState';
 import type { SessionNotifier } from '../session/SessionNotifier';
 import { useSession, useSessionNotifier } from '../session/sessionProvider';
 import { brand, slate, success, warning, withOpacity } from './kit/colors';
+import { SheetHandle } from './kit/SheetHandle';
 import type { IconName } from './kit/icons';
 import { cardShadow } from './kit/shadows';
 import { textStyle } from './kit/typography';
@@ -161,7 +162,7 @@ export function NotificationsSheet() {
   const theme = useTheme<AppTheme>();
   return (
     <View style={styles.panel} testID="notifications-sheet">
-      <View style={styles.grabBar} />
+      <SheetHandle look="slate" style={styles.handle} />
       <Text accessibilityRole="header" style={[styles.title, textStyle(18, 800, theme.roles.text)]}>
         Notifications
       </Text>
@@ -194,16 +195,9 @@ export function NotificationsSheetHost({ sheetRef, request, onDismiss }: SheetHo
 }
 
 const styles = StyleSheet.create({
+  handle: { marginTop: 10 },
   background: { borderTopLeftRadius: 24, borderTopRightRadius: 24 },
   panel: { flex: 1 },
-  grabBar: {
-    alignSelf: 'center',
-    width: 40,
-    height: 4,
-    borderRadius: 4,
-    marginTop: 10,
-    backgroundColor: withOpacity(slate, 0.4),
-  },
   title: { paddingHorizontal: 20, paddingTop: 14, paddingBottom: 10 },
   divider: { height: 1 },
   body: { flex: 1 },

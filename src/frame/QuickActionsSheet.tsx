@@ -22,6 +22,7 @@ import {
   type Gradient,
   type GradientDirection,
 } from './kit/colors';
+import { SheetHandle } from './kit/SheetHandle';
 import { IconBadge } from './kit/IconBadge';
 import type { IconName } from './kit/icons';
 import { dropShadow } from './kit/shadows';
@@ -143,7 +144,7 @@ export function QuickActionsSheet({ onPick }: SheetProps) {
           },
         ]}
       >
-        <View style={styles.grabBar} />
+        <SheetHandle look="slate" wide />
         <View style={styles.header}>
           <IconBadge icon="auto-awesome" size={38} radius={12} iconSize={20} />
           <View style={styles.headerText}>
@@ -206,13 +207,6 @@ const styles = StyleSheet.create({
   transparent: { backgroundColor: 'transparent' },
   outer: { paddingHorizontal: 12 },
   card: { borderRadius: 28, padding: 18 },
-  grabBar: {
-    alignSelf: 'center',
-    width: 44,
-    height: 5,
-    borderRadius: 4,
-    backgroundColor: withOpacity(slate, 0.4),
-  },
   header: { flexDirection: 'row', alignItems: 'center', marginTop: 16, marginBottom: 16 },
   headerText: { marginLeft: 12, flex: 1 },
   gap: { marginTop: 10 },

@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BrandGradientFill } from '../frame/kit/BrandGradientFill';
 import { slate, white } from '../frame/kit/colors';
+import { SheetHandle } from '../frame/kit/SheetHandle';
 import { GradientButton } from '../frame/kit/GradientButton';
 import { useControllerText, type TextController } from '../frame/kit/textController';
 import { textStyle } from '../frame/kit/typography';
@@ -140,7 +141,7 @@ function WalletSheetPanel({ title, children }: { title: string; children: ReactN
         { backgroundColor: theme.roles.card, paddingBottom: 18 + insets.bottom },
       ]}
     >
-      <View style={[styles.grabBar, { backgroundColor: theme.roles.divider }]} />
+      <SheetHandle />
       <Text accessibilityRole="header" style={[styles.title, textStyle(17, 800, theme.roles.text)]}>
         {title}
       </Text>
@@ -209,7 +210,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
     paddingTop: 14,
   },
-  grabBar: { alignSelf: 'center', width: 44, height: 5, borderRadius: 4 },
   title: { marginTop: 14, marginBottom: 14 },
   field: {
     flexDirection: 'row',

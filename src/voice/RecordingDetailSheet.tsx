@@ -12,7 +12,8 @@ import { useTheme } from 'react-native-paper';
 
 import { recordingDetailProvider } from '../api/cachedLists';
 import { openAppSheet, type SheetLayout } from '../frame/appOverlays';
-import { brand, slate, success, violet, withOpacity } from '../frame/kit/colors';
+import { brand, slate, success, violet } from '../frame/kit/colors';
+import { SheetHandle } from '../frame/kit/SheetHandle';
 import { ProgressRing } from '../frame/kit/ProgressRing';
 import { textStyle } from '../frame/kit/typography';
 import type { AppTheme } from '../frame/theme';
@@ -53,7 +54,7 @@ function DetailContent({ detail }: { detail: RecordingDetailView }) {
   const theme = useTheme<AppTheme>();
   return (
     <BottomSheetScrollView contentContainerStyle={styles.content} testID="recording-detail">
-      <View style={styles.grabBar} />
+      <SheetHandle look="slate" style={styles.handle} />
       <View style={styles.titleRow}>
         <Text
           accessibilityRole="header"
@@ -130,6 +131,7 @@ export function RecordingDetailSheet({ recordingId }: Props) {
 }
 
 const styles = StyleSheet.create({
+  handle: { marginBottom: 16 },
   panel: {
     flex: 1,
     borderTopLeftRadius: 24,
@@ -138,14 +140,6 @@ const styles = StyleSheet.create({
   },
   state: { alignItems: 'center', padding: 40 },
   content: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 28 },
-  grabBar: {
-    alignSelf: 'center',
-    width: 40,
-    height: 4,
-    borderRadius: 4,
-    backgroundColor: withOpacity(slate, 0.4),
-    marginBottom: 16,
-  },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 18 },
   title: { flex: 1 },
   summary: { marginBottom: 18 },

@@ -10,6 +10,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { openAppSheet, openOverlay } from '../frame/appOverlays';
 import { brand, slate, success, withOpacity } from '../frame/kit/colors';
+import { SheetHandle } from '../frame/kit/SheetHandle';
 import { GradientButton } from '../frame/kit/GradientButton';
 import type { IconName } from '../frame/kit/icons';
 import { textStyle } from '../frame/kit/typography';
@@ -138,7 +139,7 @@ function CallSettingsSheet({
         { backgroundColor: theme.roles.card, paddingBottom: insets.bottom + 18 },
       ]}
     >
-      <View style={[styles.grabBar, { backgroundColor: theme.roles.divider }]} />
+      <SheetHandle />
       <Text
         accessibilityRole="header"
         style={[styles.settingsTitle, textStyle(17, 800, theme.roles.text)]}
@@ -263,7 +264,6 @@ const styles = StyleSheet.create({
   },
   frequencyLabel: { flex: 1, marginLeft: 14 },
   settings: { paddingHorizontal: 18, paddingTop: 16 },
-  grabBar: { alignSelf: 'center', width: 44, height: 5, borderRadius: 4 },
   settingsTitle: { marginTop: 14, marginBottom: 14 },
   callerIdRow: {
     flexDirection: 'row',

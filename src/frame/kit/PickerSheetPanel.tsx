@@ -1,24 +1,18 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, useTheme } from 'react-native-paper';
+import { ActivityIndicator } from 'react-native-paper';
 
-import type { AppTheme } from '../theme';
 import { slate } from './colors';
+import { SheetHandle } from './SheetHandle';
 import { textStyle } from './typography';
 
 type Props = { testID: string; backgroundColor: string; children: ReactNode };
-
-/** The grab bar at the top of a sheet's panel. */
-export function SheetHandle() {
-  const theme = useTheme<AppTheme>();
-  return <View style={[styles.handle, { backgroundColor: theme.roles.divider }]} />;
-}
 
 /** The panel of a draggable picker sheet: the rounded top with its grab handle, then the content. */
 export function PickerSheetPanel({ testID, backgroundColor, children }: Props) {
   return (
     <View testID={testID} style={[styles.panel, { backgroundColor }]}>
-      <SheetHandle />
+      <SheetHandle style={styles.handle} />
       {children}
     </View>
   );
@@ -49,7 +43,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 28,
     overflow: 'hidden',
   },
-  handle: { alignSelf: 'center', width: 44, height: 5, borderRadius: 4, marginTop: 10 },
+  handle: { marginTop: 10 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   note: { textAlign: 'center' },
 });
