@@ -1,7 +1,7 @@
 import type { ContactRecord } from '../api/records';
 import { createTextController, type TextController } from '../frame/kit/textController';
 import type { MountedRef } from '../frame/kit/useMounted';
-import { createValueStore, type ValueStore } from '../frame/valueStore';
+import { createValueStore, type ValueStore, patchWhileShown } from '../frame/valueStore';
 import { isRecord } from '../session/AuthState';
 import { apiClientProvider } from '../session/apiClient';
 import type { ContactsTab, SortKey } from './contactListRules';
@@ -53,9 +53,7 @@ export function createContactsScreenState(
     searchController: createTextController(),
     dialogs,
     get: view.get,
-    patch(changes) {
-      if (shown.current) view.set({ ...view.get(), ...changes });
-    },
+    patch: patchWhileShown(view, shown),
     rebuild() {
       if (shown.current) view.set({ ...view.get(), contacts: [...view.get().contacts] });
     },

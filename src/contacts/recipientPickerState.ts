@@ -1,7 +1,7 @@
 import { toRecipientRecord, type RecipientRecord } from '../api/records';
 import { createTextController, type TextController } from '../frame/kit/textController';
 import type { MountedRef } from '../frame/kit/useMounted';
-import { createValueStore, type ValueStore } from '../frame/valueStore';
+import { createValueStore, type ValueStore, patchWhileShown } from '../frame/valueStore';
 import { isRecord } from '../session/AuthState';
 import { apiClientProvider } from '../session/apiClient';
 import type { SessionNotifier } from '../session/SessionNotifier';
@@ -72,9 +72,7 @@ export function createRecipientPickerState(options: {
       readAddressBook,
       ...options.platform,
     },
-    patch(changes) {
-      if (shown.current) view.set({ ...view.get(), ...changes });
-    },
+    patch: patchWhileShown(view, shown),
     close: options.close,
   };
 }

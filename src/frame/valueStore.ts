@@ -29,3 +29,16 @@ export function createValueStore<T>(initial: T): ValueStore<T> {
 export function useValue<T>(store: ValueStore<T>): T {
   return useSyncExternalStore(store.subscribe, store.get, store.get);
 }
+
+/**
+ * The `patch` of a screen's state: merges changes into its view while the screen is shown and
+ * ignores them once it is gone, so a late reply changes nothing.
+ */
+export function patchWhileShown<T extends object>(
+  view: ValueStore<T>,
+  shown: { readonly current: boolean },
+): (changes: Partial<T>) => void {
+  return (changes) => {
+    if (shown.current) view.set({ ...view.get(), ...changes });
+  };
+}

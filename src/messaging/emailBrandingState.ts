@@ -3,7 +3,7 @@ import { showSnackIfMounted } from '../frame/kit/messageBar';
 import { pickAndUploadImage } from '../frame/kit/pickAndUploadImage';
 import { createTextController, type TextController } from '../frame/kit/textController';
 import type { MountedRef } from '../frame/kit/useMounted';
-import { createValueStore, type ValueStore } from '../frame/valueStore';
+import { createValueStore, type ValueStore, patchWhileShown } from '../frame/valueStore';
 import type { SessionNotifier } from '../session/SessionNotifier';
 import { sessionProvider } from '../session/sessionProvider';
 import {
@@ -66,9 +66,7 @@ export function createEmailBrandingState(
     fields,
     session,
     leave,
-    patch(changes) {
-      if (shown.current) view.set({ ...view.get(), ...changes });
-    },
+    patch: patchWhileShown(view, shown),
   };
 }
 

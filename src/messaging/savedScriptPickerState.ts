@@ -2,7 +2,7 @@ import { invalidateTtsScripts } from '../api/cachedLists';
 import { showSnackIfMounted } from '../frame/kit/messageBar';
 import { createTextController, type TextController } from '../frame/kit/textController';
 import type { MountedRef } from '../frame/kit/useMounted';
-import { createValueStore, type ValueStore } from '../frame/valueStore';
+import { createValueStore, type ValueStore, patchWhileShown } from '../frame/valueStore';
 import type { SessionNotifier } from '../session/SessionNotifier';
 import { sessionProvider } from '../session/sessionProvider';
 import { defaultVoiceId, type TtsScriptRecord } from './ttsVoices';
@@ -48,9 +48,7 @@ export function createSavedScriptPickerState(
     nameController: createTextController(),
     textController: createTextController(),
     session,
-    patch(changes) {
-      if (shown.current) view.set({ ...view.get(), ...changes });
-    },
+    patch: patchWhileShown(view, shown),
     close,
   };
 }

@@ -1,7 +1,7 @@
 import type { RecipientRecord } from '../api/records';
 import { createTextController, type TextController } from '../frame/kit/textController';
 import type { MountedRef } from '../frame/kit/useMounted';
-import { createValueStore, type ValueStore } from '../frame/valueStore';
+import { createValueStore, type ValueStore, patchWhileShown } from '../frame/valueStore';
 import type { SessionNotifier } from '../session/SessionNotifier';
 import { sessionProvider } from '../session/sessionProvider';
 import {
@@ -78,9 +78,7 @@ export function createSmsComposerState(
     keywordsController: createTextController(),
     session: options.session ?? sessionProvider.read(),
     pickers: options.pickers ?? platformSchedulePickers,
-    patch(changes) {
-      if (shown.current) view.set({ ...view.get(), ...changes });
-    },
+    patch: patchWhileShown(view, shown),
   };
 }
 

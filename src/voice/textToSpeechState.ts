@@ -5,7 +5,7 @@ import { queryClient } from '../api/queryClient';
 import { showSnackIfMounted } from '../frame/kit/messageBar';
 import { createTextController, type TextController } from '../frame/kit/textController';
 import type { MountedRef } from '../frame/kit/useMounted';
-import { createValueStore, type ValueStore } from '../frame/valueStore';
+import { createValueStore, type ValueStore, patchWhileShown } from '../frame/valueStore';
 import { defaultVoiceId, scriptText, type TtsScriptRecord } from '../messaging/ttsVoices';
 import type { SessionNotifier } from '../session/SessionNotifier';
 import { sessionProvider } from '../session/sessionProvider';
@@ -53,9 +53,7 @@ export function createTextToSpeechState({
     textController: createTextController(sampleSpokenText),
     session,
     client,
-    patch(changes) {
-      if (shown.current) view.set({ ...view.get(), ...changes });
-    },
+    patch: patchWhileShown(view, shown),
   };
 }
 

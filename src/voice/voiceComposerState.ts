@@ -5,7 +5,7 @@ import type { PickedMediaFile } from '../frame/kit/pickMediaFile';
 import { createTextController, type TextController } from '../frame/kit/textController';
 import type { MountedRef } from '../frame/kit/useMounted';
 import type { ClockTime, DateRange } from '../frame/schedulePicker';
-import { createValueStore, type ValueStore } from '../frame/valueStore';
+import { createValueStore, type ValueStore, patchWhileShown } from '../frame/valueStore';
 import { showRecordingUnavailable } from '../messaging/composerAudio';
 import { composerFailureText } from '../messaging/composerFailure';
 import { draftFailedText, scheduleTimeOf, type ComposerResult } from '../messaging/smsRules';
@@ -124,9 +124,7 @@ export function createVoiceComposerState(
     recordingTimer: undefined,
     clipGeneration: 0,
     recentCallsAsked: false,
-    patch(changes) {
-      if (shown.current) view.set({ ...view.get(), ...changes });
-    },
+    patch: patchWhileShown(view, shown),
     dispose() {
       cancelRecordingTimer(screen);
       if (view.get().recording) screen.deps.recorder.cancel();
