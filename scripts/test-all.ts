@@ -1,6 +1,7 @@
 /**
- * Runs every test layer in order — types, lint, unit and screen tests, the Android bundle, and the
- * end-to-end roads against the web export — and ends with one line of totals over all of them.
+ * Runs every test layer in order — types, lint, unit and screen tests, the Android bundle, the
+ * Android native project (prebuild warnings and permissions), and the end-to-end roads against the
+ * web export — and ends with one line of totals over all of them.
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
@@ -49,6 +50,7 @@ check('android bundle', 'npx', ['expo', 'export', '--platform', 'android', '--ou
   EXPO_OFFLINE: '1',
   CI: '1',
 });
+check('android prebuild', 'npx', ['tsx', 'scripts/androidPrebuild.ts']);
 
 rmSync(join(root, '.e2e-result.json'), { force: true });
 const e2eOk = step('end to end', 'npx', ['tsx', 'test/e2e/run.ts']);
