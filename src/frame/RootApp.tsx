@@ -5,7 +5,6 @@ import { useFonts } from 'expo-font';
 import { router, useGlobalSearchParams, usePathname } from 'expo-router';
 import Head from 'expo-router/head';
 import { Stack } from 'expo-router/js-stack';
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Platform, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -21,6 +20,7 @@ import { appFonts } from './fonts';
 import { MessageBarHost } from './kit/messageBar';
 import { fadeSlidePage } from './pageTransition';
 import { initialPath, routeRedirect } from './routeRedirect';
+import { SystemBars } from './SystemBars';
 import { themeFor, useThemeMode, type AppTheme } from './theme';
 
 export const appTitle = 'Echoharbor';
@@ -103,7 +103,7 @@ export function RootApp() {
           <title>{appTitle}</title>
         </Head>
       ) : null}
-      <StatusBar style={mode === 'dark' ? 'light' : 'dark'} />
+      <SystemBars />
       <View style={{ flex: 1, backgroundColor: theme.roles.background }}>
         {ready ? (
           <>
