@@ -2,7 +2,7 @@ import '../api';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { useFonts } from 'expo-font';
-import { router, useGlobalSearchParams, usePathname } from 'expo-router';
+import { useGlobalSearchParams, usePathname } from 'expo-router';
 import Head from 'expo-router/head';
 import { Stack } from 'expo-router/js-stack';
 import { useEffect, useRef, type ReactNode } from 'react';
@@ -13,58 +13,42 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { clearCacheOnTokenChange, queryClient } from '../api/queryClient';
 import { useSession } from '../session/sessionProvider';
-import { saveWantsAddOns, startupValues } from '../session/startupValues';
+import { saveWantsAddOns } from '../session/startupValues';
 import { AppOverlayHost } from './appOverlays';
 import { CountryPickerHost } from './CountryPickerSheet';
 import { appFonts } from './fonts';
 import { MessageBarHost } from './kit/messageBar';
 import { fadeSlidePage } from './pageTransition';
-import { initialPath, routeRedirect } from './routeRedirect';
+import { go } from './navigation';
+import { gatedScreen, locationRedirect, queryOf, type Query } from './routeGate';
 import { SystemBars } from './SystemBars';
 import { themeFor, useThemeMode, type AppTheme } from './theme';
 
 export const appTitle = 'Echoharbor';
 const maxRedirectsInARow = 5;
 
-function queryOf(params: Record<string, string | string[] | undefined>): Record<string, string> {
-  const query: Record<string, string> = {};
-  for (const [key, value] of Object.entries(params)) {
-    const first = Array.isArray(value) ? value[0] : value;
-    if (first !== undefined) query[key] = first;
-  }
-  return query;
-}
-
 /**
  * Runs the access rules whenever the location or the session changes (the session store is
- * the refresh signal) and replaces the location when they say so.
+ * the refresh signal) and, when they say so, goes elsewhere, which replaces the page stack so
+ * that back never returns to a refused page. The page itself was already held back by its gate.
  */
 function RouteGuard() {
   const session = useSession();
   const pathname = usePathname();
   const params = useGlobalSearchParams();
   const redirectsInARow = useRef(0);
-  const query = queryOf(params);
-  const queryKey = JSON.stringify(query);
+  const queryKey = JSON.stringify(queryOf(params));
 
   useEffect(() => {
-    const path = initialPath(pathname);
-    const decision = routeRedirect({
-      session,
-      onboardingSeen: startupValues.onboardingSeen,
-      wantsAddOns: startupValues.wantsAddOns,
-      path,
-      query: JSON.parse(queryKey) as Record<string, string>,
-    });
-    const target = decision.to ?? (path !== pathname ? path : undefined);
-    if (target === undefined) {
+    const decision = locationRedirect(session, pathname, JSON.parse(queryKey) as Query);
+    if (decision.to === undefined) {
       redirectsInARow.current = 0;
       return;
     }
     if (redirectsInARow.current >= maxRedirectsInARow) return;
     redirectsInARow.current += 1;
     if (decision.clearWantsAddOns) void saveWantsAddOns(false);
-    router.replace(target);
+    go(decision.to);
   }, [session, pathname, queryKey]);
 
   return null;
@@ -108,6 +92,7 @@ export function RootApp() {
         {ready ? (
           <>
             <Stack
+              screenLayout={gatedScreen}
               screenOptions={{
                 ...fadeSlidePage,
                 // flex keeps each page within the window on the web, where cards otherwise grow with content.

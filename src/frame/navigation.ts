@@ -1,7 +1,14 @@
 import { router } from 'expo-router';
 
-/** Going to a path replaces the page stack. */
+import { landingCount } from './routeLandings';
+
+let lastMove: { path: string; landing: number } | undefined;
+
+/** Going to a path replaces the page stack; asking again before it opened changes nothing. */
 export function go(path: string): void {
+  const landing = landingCount();
+  if (lastMove?.path === path && lastMove.landing === landing) return;
+  lastMove = { path, landing };
   if (router.canDismiss()) router.dismissAll();
   router.replace(path);
 }
