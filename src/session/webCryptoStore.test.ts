@@ -36,8 +36,7 @@ function slowFirstCipher() {
   let encryptions = 0;
   const subtle = globalThis.crypto.subtle;
   const crypto = {
-    getRandomValues: <T extends ArrayBufferView | null>(array: T) =>
-      globalThis.crypto.getRandomValues(array),
+    getRandomValues: <T extends ArrayBufferView>(array: T) => globalThis.crypto.getRandomValues(array),
     subtle: {
       generateKey: subtle.generateKey.bind(subtle),
       decrypt: subtle.decrypt.bind(subtle),
