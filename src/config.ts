@@ -1,29 +1,49 @@
 const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
 export const defaultApiOrigin = 'https://api.echoharbor.example';
+export const defaultPrimaryGeoEndpoint = 'https://ipapi.co/json/';
+export const defaultFallbackGeoEndpoint = 'https://ipwho.is/';
 
 /**
- * The service must be reached over HTTPS; plain HTTP is allowed only on this machine, so the
- * stand-in service can run during development and tests.
+ * Every address the app calls must be reached over HTTPS; plain HTTP is allowed only on this
+ * machine, so the stand-in service can run during development and tests.
  */
-export function validatedApiOrigin(raw: string | undefined): string {
-  const value = (raw ?? '').trim() || defaultApiOrigin;
+function checkedAddress(setting: string, value: string): URL {
   let url: URL;
   try {
     url = new URL(value);
   } catch {
-    throw new Error(`EXPO_PUBLIC_API_ORIGIN is not an address: "${value}"`);
+    throw new Error(`${setting} is not an address: "${value}"`);
   }
   const isLoopback = loopbackHosts.has(url.hostname);
   if (url.protocol !== 'https:' && !(url.protocol === 'http:' && isLoopback)) {
     throw new Error(
-      `EXPO_PUBLIC_API_ORIGIN must use https: (http: only for 127.0.0.1, localhost or [::1]), got "${value}"`,
+      `${setting} must use https: (http: only for 127.0.0.1, localhost or [::1]), got "${value}"`,
     );
   }
+  return url;
+}
+
+const chosen = (raw: string | undefined, fallback: string) => (raw ?? '').trim() || fallback;
+
+export function validatedApiOrigin(raw: string | undefined): string {
+  const value = chosen(raw, defaultApiOrigin);
+  const url = checkedAddress('EXPO_PUBLIC_API_ORIGIN', value);
   if (url.pathname !== '/' || url.search || url.hash || url.username || url.password) {
     throw new Error(`EXPO_PUBLIC_API_ORIGIN must be an origin only, got "${value}"`);
   }
   return url.origin;
+}
+
+/** An IP-geolocation endpoint: a whole address (path and query kept), under the same rule. */
+export function validatedGeoEndpoint(
+  setting: string,
+  raw: string | undefined,
+  fallback: string,
+): string {
+  const value = chosen(raw, fallback);
+  checkedAddress(setting, value);
+  return value;
 }
 
 // EXPO_PUBLIC_* values are inlined at build time, so each is read by its literal name.
@@ -34,7 +54,26 @@ export const config = {
   get apiBaseUrl(): string {
     return `${config.apiOrigin}/api/v1`;
   },
-  primaryGeoEndpoint: process.env.EXPO_PUBLIC_GEO_PRIMARY_URL || 'https://ipapi.co/json/',
-  fallbackGeoEndpoint: process.env.EXPO_PUBLIC_GEO_FALLBACK_URL || 'https://ipwho.is/',
+  get primaryGeoEndpoint(): string {
+    return validatedGeoEndpoint(
+      'EXPO_PUBLIC_GEO_PRIMARY_URL',
+      process.env.EXPO_PUBLIC_GEO_PRIMARY_URL,
+      defaultPrimaryGeoEndpoint,
+    );
+  },
+  get fallbackGeoEndpoint(): string {
+    return validatedGeoEndpoint(
+      'EXPO_PUBLIC_GEO_FALLBACK_URL',
+      process.env.EXPO_PUBLIC_GEO_FALLBACK_URL,
+      defaultFallbackGeoEndpoint,
+    );
+  },
   sharedCallerNumber: process.env.EXPO_PUBLIC_SHARED_CALLER_NUMBER || '+14155550100',
 };
+
+/** Reads every checked setting once, so a bad one stops the start with a message naming it. */
+export function checkSettings(): void {
+  void config.apiOrigin;
+  void config.primaryGeoEndpoint;
+  void config.fallbackGeoEndpoint;
+}

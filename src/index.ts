@@ -6,7 +6,7 @@ import { renderRootComponent } from 'expo-router/build/renderRootComponent';
 import * as SplashScreen from 'expo-splash-screen';
 import { createElement, useSyncExternalStore } from 'react';
 
-import { config } from './config';
+import { checkSettings } from './config';
 import { createValueStore } from './frame/valueStore';
 import { loadStoredSession } from './session/startupValues';
 
@@ -27,8 +27,8 @@ export function main(): Promise<void> {
   void SplashScreen.preventAutoHideAsync().catch(() => undefined);
   // React Native needs the root component registered synchronously.
   renderRootComponent(StartGate);
-  // A bad service address stops the start here, with a message that names the setting.
-  void config.apiOrigin;
+  // A bad service or geolocation address stops the start here, with a message that names the setting.
+  checkSettings();
   return loadStoredSession().then(runRootApp);
 }
 

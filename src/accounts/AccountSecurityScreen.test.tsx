@@ -12,6 +12,7 @@ import { config } from '../config';
 import { messageBarStore } from '../frame/kit/messageBar';
 import { pickAndUploadImage, type ImageUploadScreen } from '../frame/kit/pickAndUploadImage';
 import { themed } from '../frame/kit/renderInTheme';
+import { fontFamily } from '../frame/theme';
 import type { UserRecord } from '../session/AuthState';
 import { AccountSecurityContent } from './AccountSecurityScreen';
 import { openOutsidePage } from './openOutsidePage';
@@ -274,7 +275,11 @@ describe('the server-backed cards', () => {
     expect(sessions).toHaveLength(2);
     expect(within(sessions[0]).getByText('Chrome on Linux')).toBeOnTheScreen();
     expect(within(sessions[0]).getByText('last used 3/7 09:05')).toBeOnTheScreen();
-    expect(within(sessions[0]).getByText('This device')).toBeOnTheScreen();
+    expect(within(sessions[0]).getByText('This device')).toHaveStyle({
+      fontSize: 11,
+      fontFamily: fontFamily(700),
+      color: '#10B981',
+    });
     expect(within(sessions[1]).getByText('Session')).toBeOnTheScreen();
     expect(within(sessions[1]).getByText('never used')).toBeOnTheScreen();
     expect(within(sessions[1]).queryByText('This device')).toBeNull();

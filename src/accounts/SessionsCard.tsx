@@ -17,7 +17,7 @@ export function sessionRow(record: SignInSessionRecord, index: number) {
       colour={current ? success : slate}
       title={sessionTitle(record)}
       subtitle={sessionSubtitle(record)}
-      trailing={current ? <Pill label="This device" colour={success} /> : null}
+      trailing={current ? <Pill label="This device" colour={success} textSize={11} /> : null}
     />
   );
 }

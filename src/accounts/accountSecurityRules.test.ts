@@ -51,8 +51,7 @@ describe('parseMoneyToMinor', () => {
     ['19.99', 1999],
     ['12.5', 1250],
     ['0.125', 13],
-    ['-0.125', -13],
-    ['-5', -500],
+    ['-0', 0],
     [' 7.1 ', 710],
     ['.5', 50],
     ['3.', 300],
@@ -64,7 +63,7 @@ describe('parseMoneyToMinor', () => {
   });
 
   // A cap the user meant to set must not silently become "no limit".
-  it.each(['1,000', '$25', 'abc', '25 dollars', 'NaN', 'Infinity', '1e400'])(
+  it.each(['1,000', '$25', 'abc', '25 dollars', 'NaN', 'Infinity', '1e400', '-5', '-0.125', '-50e-2'])(
     '%j is refused',
     (typed) => {
       expect(() => parseMoneyToMinor(typed)).toThrow(UnreadableAmountError);

@@ -24,7 +24,7 @@ export function limitFieldText(user: UserRecord, key: string): string {
   return typeof minor === 'number' && Number.isFinite(minor) ? (minor / 100).toFixed(2) : '';
 }
 
-/** A limit field could not be read as an amount; nothing is sent then. */
+/** A limit field could not be read as an amount, or holds one below zero; nothing is sent then. */
 export class UnreadableAmountError extends Error {
   constructor(text: string) {
     super(`Not an amount: "${text}"`);
@@ -35,18 +35,20 @@ export class UnreadableAmountError extends Error {
 const decimalPattern = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
 
 /**
- * Dollars typed in a limit field as hundredths, halves away from zero; a blank field is no
- * limit. Anything else that is not a number fails: taking "1,000" for "no limit" would lift a
- * spending cap the user meant to set.
+ * Dollars typed in a limit field as hundredths, halves up; a blank field is no limit.
+ * Anything else that is not a number fails, and so does a negative one: taking "1,000" for
+ * "no limit" would lift a spending cap the user meant to set.
  */
 export function parseMoneyToMinor(text: string): number | null {
   const trimmed = text.trim();
   if (trimmed === '') return null;
   if (!decimalPattern.test(trimmed)) throw new UnreadableAmountError(trimmed);
+  // A limit below zero means nothing the service could keep; refuse it before sending.
+  if (Number(trimmed) < 0) throw new UnreadableAmountError(trimmed);
   const hundredths = Number(trimmed) * 100;
-  const minor = Math.sign(hundredths) * Math.round(Math.abs(hundredths));
+  const minor = Math.round(hundredths);
   if (!Number.isSafeInteger(minor)) throw new UnreadableAmountError(trimmed);
-  // -0 would go out as 0 anyway, but keep the record tidy.
+  // "-0" would go out as 0 anyway, but keep the record tidy.
   return minor === 0 ? 0 : minor;
 }
 

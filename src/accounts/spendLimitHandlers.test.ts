@@ -11,7 +11,7 @@ describe('saveLimitsPressed', () => {
     ['25', '', 2500, null],
     ['19.99', '5', 1999, 500],
     ['', '', null, null],
-    ['-3', '0.125', -300, 13],
+    ['3', '0.125', 300, 13],
   ])('sends %j and %j together as %j and %j', async (daily, low, dailyMinor, lowMinor) => {
     const { world, m } = accountWorld({
       [limitsPath]: { body: {} },
@@ -61,10 +61,17 @@ describe('saveLimitsPressed', () => {
     expect(m.view.get().limitsSaving).toBe(false);
   });
 
-  it('sends nothing when a field cannot be read as an amount', async () => {
+  it.each([
+    ['a cap with a thousands separator', '1,000', ''],
+    ['a negative cap', '-5000', ''],
+    ['a negative alert', '25', '-5'],
+  ])('sends nothing for %s', async (_case, daily, low) => {
     const { world, m } = accountWorld({});
-    m.dailyCap.set('1,000');
+    m.dailyCap.set(daily);
+    m.lowBalance.set(low);
     await saveLimitsPressed(m);
     expect(world.requests).toHaveLength(0);
+    expect(world.messageBar()).toBe(texts.failed);
+    expect(m.view.get().limitsSaving).toBe(false);
   });
 });

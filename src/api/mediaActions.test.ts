@@ -1,3 +1,4 @@
+import { fileTransferTimeoutMs } from '../session/apiClient';
 import { fakeWorld, settle } from './testing/fakeService';
 import { UnexpectedReplyError } from './replyValues';
 
@@ -17,6 +18,8 @@ describe('uploadMediaFile', () => {
     expect(request?.path).toBe('/media');
     expect(request?.config.data).toBeInstanceOf(FormData);
     expect(request?.headers['Authorization']).toBe('Bearer tok');
+    // A clip on a slow link takes longer than an ordinary reply may.
+    expect(request?.config.timeout).toBe(fileTransferTimeoutMs);
   });
 
   it.each([

@@ -28,6 +28,7 @@ export const mediaActions = {
   async uploadMediaFile(this: SessionNotifier, upload: MediaUpload): Promise<string> {
     const reply = await this.apiClient.post('/media', await formDataOf(upload), {
       headers: { 'Content-Type': 'multipart/form-data' },
+      fileTransfer: true,
     });
     const url = optionalText(requiredMap(replyMap(reply.data), 'data'), 'url');
     if (url === undefined || url === '') throw new UnexpectedReplyError('"url" is missing');

@@ -1,3 +1,4 @@
+import { fileTransferTimeoutMs } from '../session/apiClient';
 import type { SessionNotifier } from '../session/SessionNotifier';
 import { byRoute, fakeWorld, orderedJson, type FakeReply } from './testing/fakeService';
 
@@ -136,6 +137,7 @@ describe('downloadInvoicePdf', () => {
     const bytes = await session.downloadInvoicePdf(3);
     expect(Array.from(bytes)).toEqual(Array.from(pdf));
     expect(requests[0]!.config.responseType).toBe('arraybuffer');
+    expect(requests[0]!.config.timeout).toBe(fileTransferTimeoutMs);
     expect(requests[0]!.headers).toMatchObject({ Authorization: 'Bearer tok-1' });
   });
 

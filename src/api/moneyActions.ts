@@ -101,6 +101,7 @@ export const moneyActions = {
     const reply = await this.apiClient.get(`/billing/invoices/${pathId(invoiceId)}/pdf`, {
       responseType: 'arraybuffer',
       transformResponse: decodeErrorBody,
+      fileTransfer: true,
     });
     return bytesOf(reply.data);
   },

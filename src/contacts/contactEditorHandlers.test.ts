@@ -127,6 +127,20 @@ describe('saveContact', () => {
     expect(close).not.toHaveBeenCalled();
   });
 
+  it.each<[string, unknown]>([
+    ['a fraction', 7.5],
+    ['a text', 'abc'],
+    ['nothing', undefined],
+  ])('reports a failure and stops saving for a record whose id is %s', async (_case, id) => {
+    const world = contactsWorld({});
+    const { editor, close } = editorOf({ ...kofi, id });
+    await saveContact(editor, world.screen);
+    expect(world.requests).toEqual([]);
+    expect(world.messageBar()).toBe('Could not save contact');
+    expect(editor.saving.get()).toBe(false);
+    expect(close).not.toHaveBeenCalled();
+  });
+
   it('closes nothing when the dialog was closed before the reply, but still reports a failure', async () => {
     const reply = deferred<FakeReply>();
     const world = contactsWorld({ 'PUT /contacts/7': () => reply.promise });

@@ -82,8 +82,9 @@ export async function saveContact(
     return;
   }
   editor.saving.set(true);
-  const request = contactSaveRequest(form, editor.record);
   try {
+    // Inside the guard: a record whose id is not a whole number cannot be addressed.
+    const request = contactSaveRequest(form, editor.record);
     if (request.method === 'PUT') await apiClientProvider().put(request.path, request.body);
     else await apiClientProvider().post(request.path, request.body);
     if (editor.shown.current) editor.close(true);

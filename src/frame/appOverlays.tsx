@@ -9,6 +9,7 @@ import { Fragment, useCallback, useEffect, useRef, useState, type ReactNode } fr
 import { BackHandler, StyleSheet, useWindowDimensions } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
+import { sessionProvider } from '../session/sessionProvider';
 import { renderSheetBackdrop } from './sheetBackdrop';
 import { createValueStore, useValue } from './valueStore';
 
@@ -159,16 +160,31 @@ export function openAppSheet<T>(
   ));
 }
 
-/** Mounted once inside the app's providers; removing it dismisses whatever is open. */
+function dismissAll(): void {
+  for (const entry of [...overlays.get()].reverse()) entry.dismiss();
+}
+
+/**
+ * Mounted once inside the app's providers; removing it dismisses whatever is open. Overlays
+ * belong to the signed-in pages, so they go with the session too: a panel that polls the
+ * service must not stay over the sign-in screen after a forced sign-out.
+ */
 export function AppOverlayHost() {
   const entries = useValue(overlays);
 
-  useEffect(
-    () => () => {
-      for (const entry of [...overlays.get()].reverse()) entry.dismiss();
-    },
-    [],
-  );
+  useEffect(() => {
+    const session = sessionProvider.read();
+    let signedIn = session.state.isSignedIn;
+    const stopWatching = session.subscribe((state) => {
+      const ended = signedIn && !state.isSignedIn;
+      signedIn = state.isSignedIn;
+      if (ended) dismissAll();
+    });
+    return () => {
+      stopWatching();
+      dismissAll();
+    };
+  }, []);
 
   return (
     <>

@@ -127,7 +127,6 @@ describe('submitReminder', () => {
     );
     expect(close).toHaveBeenCalledTimes(1);
     expect(message()).toBe('Reminder scheduled 🔔');
-    expect(state.view.get().busy).toBe(false);
   });
 
   it('fetches the reminders list again after a success', async () => {
@@ -144,16 +143,23 @@ describe('submitReminder', () => {
     ]);
   });
 
-  it('is busy while the request runs', async () => {
+  it('is busy while the request runs and stays busy while the sheet closes', async () => {
     const reply = deferred<FakeReply>();
-    const { state } = composer(() => reply.promise);
+    const { world, state, close } = composer(() => reply.promise);
     state.recipientController.set('+27821234567');
     state.messageController.set('Hi');
     const running = submitReminder(state);
     expect(state.view.get().busy).toBe(true);
+    // A second tap while the request runs sends nothing.
+    const again = submitReminder(state);
     reply.resolve({ status: 201, body: {} });
-    await running;
-    expect(state.view.get().busy).toBe(false);
+    await Promise.all([running, again]);
+    expect(close).toHaveBeenCalledTimes(1);
+    // The sheet is still on screen during its closing slide; a tap then schedules nothing more.
+    expect(state.view.get().busy).toBe(true);
+    await submitReminder(state);
+    expect(world.requests.filter((r) => r.method === 'POST')).toHaveLength(1);
+    expect(close).toHaveBeenCalledTimes(1);
   });
 
   it.each<[string, FakeReply, string]>([

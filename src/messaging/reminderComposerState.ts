@@ -112,6 +112,7 @@ export const scheduledText = 'Reminder scheduled 🔔';
 export const scheduleFailedText = 'Could not schedule reminder.';
 
 export async function submitReminder(state: ReminderComposerState): Promise<void> {
+  if (state.view.get().busy) return;
   const recipient = state.recipientController.get().trim();
   const message = state.messageController.get().trim();
   if (recipient === '' || message === '') {
@@ -127,6 +128,9 @@ export async function submitReminder(state: ReminderComposerState): Promise<void
       state.close();
       showSnackIfMounted(state.screen, scheduledText);
     }
+    // The sheet is on its way out: it stays busy until it is gone, so a tap while it
+    // closes schedules nothing more.
+    return;
   } catch (error) {
     if (!isApiError(error)) {
       state.patch({ busy: false });

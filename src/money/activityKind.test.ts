@@ -55,7 +55,7 @@ describe('activityKind', () => {
     [{ type: 'commission' }, 'Commission', 'Commission', 'groups', 'groups', '#8B5CF6', '#8B5CF6'],
     [{ type: 'refund' }, 'Refund', 'Refund', 'undo', 'undo', '#F59E0B', '#F59E0B'],
     [{ type: 'reversal' }, 'Refund', 'Refund', 'undo', 'undo', '#F59E0B', '#F59E0B'],
-    [{ type: 'clawback' }, 'Adjustment', 'Adjustment', 'report', 'report', '#F43F5E', '#F43F5E'],
+    [{ type: 'clawback' }, 'Adjustment', 'Transaction', 'report', 'report', '#F43F5E', '#F43F5E'],
     [{ type: 'Topup' }, 'Transaction', 'Transaction', 'receipt', 'receipt', '#64748B', '#64748B'],
     [{ type: ' topup' }, 'Transaction', 'Transaction', 'receipt', 'receipt', '#64748B', '#64748B'],
     [{}, 'Transaction', 'Transaction', 'receipt', 'receipt', '#64748B', '#64748B'],

@@ -56,7 +56,9 @@ const kindRows: readonly KindRow[] = [
   },
   {
     matches: ofType('clawback'),
-    ...same({ label: 'Adjustment', icon: 'report', colour: danger }),
+    wallet: { label: 'Adjustment', icon: 'report', colour: danger },
+    // The home screen has no name of its own for it and calls it what it calls any other entry.
+    home: { label: 'Transaction', icon: 'report', colour: danger },
   },
 ];
 

@@ -5,7 +5,7 @@ import axios, { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig }
 
 import { startService, type RunningService } from '../../test/service/server';
 import { AuthState } from './AuthState';
-import { buildApiClient, receiveTimeoutMs } from './apiClient';
+import { buildApiClient, fileTransferTimeoutMs, receiveTimeoutMs } from './apiClient';
 import { errorCode, errorMessage, firstFieldError, isApiError, listFromEnvelope, strictListFromEnvelope } from './apiErrors';
 import { sessionProvider } from './sessionProvider';
 import { setKeyValueStoreForTesting } from './startupValues';
@@ -38,6 +38,14 @@ describe('buildApiClient', () => {
     expect(request?.headers.get('Accept')).toBe('application/json');
     expect(request?.timeout).toBe(receiveTimeoutMs);
     expect(receiveTimeoutMs).toBe(20_000);
+  });
+
+  it('gives a request that carries a file the longer transfer limit', async () => {
+    const { client, seen } = clientWith({ status: 200, data: {} });
+    await client.post('/media', {}, { fileTransfer: true });
+    await client.get('/me');
+    expect(seen.map((request) => request.timeout)).toEqual([120_000, 20_000]);
+    expect(fileTransferTimeoutMs).toBe(120_000);
   });
 });
 
@@ -128,6 +136,26 @@ describe('against the stand-in service', () => {
     expect((error as AxiosError).response).toBeUndefined();
     expect(isApiError(error)).toBe(true);
     expect(session.state.token).toBe('tok');
+  });
+
+  it.each([
+    ['an ordinary request fails as a timeout', false, 'ECONNABORTED'],
+    ['a file transfer still arrives', true, 200],
+  ])('past the receive limit %s', async (_case, fileTransfer, outcome) => {
+    sessionProvider.resetForTesting(new AuthState('tok', {}));
+    const path = '/billing/invoices/1/pdf';
+    await script({ method: 'GET', path, status: 200, body: {}, delayMs: 600 });
+    const client = buildApiClient({
+      baseURL: `${service.origin}/api/v1`,
+      receiveTimeoutMs: 200,
+      fileTransferTimeoutMs: 5000,
+    });
+    client.defaults.adapter = 'http';
+    const result = await client.get(path, { fileTransfer }).then(
+      (reply) => reply.status,
+      (error: unknown) => (error as AxiosError).code,
+    );
+    expect(result).toBe(outcome);
   });
 
   it('fails a refused connection without a reply and keeps the session', async () => {

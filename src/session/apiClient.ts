@@ -6,11 +6,21 @@ import { sessionProvider } from './sessionProvider';
 
 export const connectTimeoutMs = 15_000;
 export const receiveTimeoutMs = 20_000;
+/** A whole file going up or coming down (a clip, an invoice) needs far longer on a slow link. */
+export const fileTransferTimeoutMs = 120_000;
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** The request carries a file: it gets the file-transfer limit instead of the receive limit. */
+    fileTransfer?: boolean;
+  }
+}
 
 export type ApiClientOptions = {
   baseURL?: string;
-  /** Tests shorten the wait; the app always uses the defaults. */
+  /** Tests shorten the waits; the app always uses the defaults. */
   receiveTimeoutMs?: number;
+  fileTransferTimeoutMs?: number;
 };
 
 export function attachBearerToken(request: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
@@ -46,6 +56,11 @@ export function buildApiClient(options: ApiClientOptions = {}): AxiosInstance {
     headers: { Accept: 'application/json' },
     timeout: options.receiveTimeoutMs ?? receiveTimeoutMs,
     responseType: 'json',
+  });
+  const transferLimit = options.fileTransferTimeoutMs ?? fileTransferTimeoutMs;
+  client.interceptors.request.use((request) => {
+    if (request.fileTransfer) request.timeout = transferLimit;
+    return request;
   });
   client.interceptors.request.use(attachBearerToken);
   client.interceptors.response.use(undefined, signOutOnAuthFailure);

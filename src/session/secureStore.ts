@@ -3,9 +3,10 @@ import * as SecureStore from 'expo-secure-store';
 import type { KeyValueStore } from './keyValueStore';
 
 /**
- * One option set for every read, write and delete. The store's defaults already give what we
- * need on Android: values encrypted with a Keystore-held AES-GCM key, and no wipe when a value
- * cannot be decrypted (the read rejects and the caller decides).
+ * One option set for every read, write and delete; the store's defaults encrypt values with a
+ * Keystore-held AES-GCM key on Android. An entry the store can no longer decrypt (its key is
+ * gone, as after a reinstall) is removed by the store itself and read as absent, so the app
+ * then starts signed out; other read failures reject and start it signed out the same way.
  */
 export const secureStoreOptions: SecureStore.SecureStoreOptions = Object.freeze({});
 

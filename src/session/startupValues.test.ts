@@ -129,6 +129,34 @@ describe('persistSession', () => {
     expect(Object.fromEntries(data)).toEqual({ eh_onboarding_seen: '1', eh_wants_addons: '1' });
   });
 
+  it.each<[string, AuthState, Record<string, string>]>([
+    ['a sign-out', AuthState.signedOut, { eh_onboarding_seen: '1' }],
+    [
+      'another session',
+      new AuthState('t2', { name: 'Kofi' }),
+      { eh_token: 't2', eh_user: '{"name":"Kofi"}', eh_onboarding_seen: '1' },
+    ],
+  ])('leaves %s on disk when it comes while slow writes of the one before still run', async (_case, next, kept) => {
+    const { store, data } = memoryStore();
+    let releaseWrites: () => void = () => undefined;
+    const writesHeld = new Promise<void>((resolve) => {
+      releaseWrites = resolve;
+    });
+    // Writes wait for encryption; deletes take effect at once.
+    setKeyValueStoreForTesting({
+      ...store,
+      write: async (key, value) => {
+        await writesHeld;
+        await store.write(key, value);
+      },
+    });
+    const first = persistSession(new AuthState('t1', { name: 'Ama' }));
+    const second = persistSession(next);
+    releaseWrites();
+    await Promise.all([first, second]);
+    expect(Object.fromEntries(data)).toEqual(kept);
+  });
+
   it('swallows a failing write and stops the sequence there', async () => {
     const { store, ops } = memoryStore({}, { write: 'eh_user' });
     setKeyValueStoreForTesting(store);

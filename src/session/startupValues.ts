@@ -53,10 +53,20 @@ export async function loadStoredSession(): Promise<void> {
   }
 }
 
-export async function persistSession(state: {
-  token: string | undefined;
-  user: UserRecord | undefined;
-}): Promise<void> {
+type StoredSession = { token: string | undefined; user: UserRecord | undefined };
+
+let lastPersist: Promise<void> = Promise.resolve();
+
+/**
+ * Mirrors a session into the store. Each call waits for the one before it, so two session
+ * changes in quick succession (a sign-out right after a sign-in) leave the last one on disk.
+ */
+export function persistSession(state: StoredSession): Promise<void> {
+  lastPersist = lastPersist.then(() => writeSession(state));
+  return lastPersist;
+}
+
+async function writeSession(state: StoredSession): Promise<void> {
   try {
     if (state.token === undefined) {
       await store.remove(tokenKey);

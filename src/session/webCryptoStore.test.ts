@@ -4,6 +4,7 @@
 import 'fake-indexeddb/auto';
 
 
+import type { KeyValueStore } from './keyValueStore';
 import { createWebCryptoStore } from './webCryptoStore';
 
 // The fake database clones across the test realm, which breaks CryptoKey; keys are immutable,
@@ -24,6 +25,29 @@ function memoryLocalStorage() {
 
 function environment(localStorage = memoryLocalStorage()) {
   return { indexedDB: globalThis.indexedDB, localStorage, crypto: globalThis.crypto };
+}
+
+/** A cipher whose first encryption waits until the test lets it through; later ones do not. */
+function slowFirstCipher() {
+  let release: () => void = () => undefined;
+  const firstHeld = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  let encryptions = 0;
+  const subtle = globalThis.crypto.subtle;
+  const crypto = {
+    getRandomValues: <T extends ArrayBufferView>(array: T) => globalThis.crypto.getRandomValues(array),
+    subtle: {
+      generateKey: subtle.generateKey.bind(subtle),
+      decrypt: subtle.decrypt.bind(subtle),
+      encrypt: async (...args: Parameters<SubtleCrypto['encrypt']>) => {
+        encryptions += 1;
+        if (encryptions === 1) await firstHeld;
+        return subtle.encrypt(...args);
+      },
+    },
+  } as unknown as Crypto;
+  return { crypto, release: () => release() };
 }
 
 describe('createWebCryptoStore', () => {
@@ -68,6 +92,42 @@ describe('createWebCryptoStore', () => {
     const sealed = [...env.localStorage.data.values()][0]!;
     env.localStorage.data.set('eh_sealed:eh_token', sealed);
     await expect(store.read('eh_token')).rejects.toBeDefined();
+  });
+
+  describe('changes made back to back', () => {
+    it.each<[string, (store: KeyValueStore) => Promise<void>[], string | null]>([
+      [
+        'a delete after a write that is still encrypting',
+        (store) => [store.write('eh_token', 'old'), store.remove('eh_token')],
+        null,
+      ],
+      [
+        'a second write that would encrypt faster',
+        (store) => [store.write('eh_token', 'old'), store.write('eh_token', 'new')],
+        'new',
+      ],
+    ])('%s: the last change is what stays', async (_case, changes, kept) => {
+      const env = environment();
+      const cipher = slowFirstCipher();
+      const store = createWebCryptoStore(() => ({ ...env, crypto: cipher.crypto }));
+      const pending = changes(store);
+      // Give the later change every chance to overtake before the first one may finish.
+      for (let i = 0; i < 20; i += 1) await new Promise((resolve) => setImmediate(resolve));
+      cipher.release();
+      await Promise.all(pending);
+      expect(await createWebCryptoStore(() => env).read('eh_token')).toBe(kept);
+    });
+
+    it('runs the next call after one that failed', async () => {
+      const failing = { ...environment(), crypto: { subtle: {} } as unknown as Crypto };
+      let calls = 0;
+      const env = environment();
+      const store = createWebCryptoStore(() => (calls++ === 0 ? failing : env));
+      const first = store.write('eh_token', 'lost');
+      await expect(store.write('eh_token', 'kept')).resolves.toBeUndefined();
+      await expect(first).rejects.toBeDefined();
+      expect(await store.read('eh_token')).toBe('kept');
+    });
   });
 
   it('rejects every call where the browser offers no storage', async () => {

@@ -82,6 +82,10 @@ function browserEnvironment(): Environment {
  * each write) under a non-extractable key kept in IndexedDB; the entry key is bound in as
  * additional data so a sealed value cannot be moved under another key. A value that fails to
  * open rejects the read; nothing here deletes or resets entries on its own.
+ *
+ * Calls run one after another in the order they were made: a write waits for encryption, so
+ * without the queue a delete made after it (a sign-out) would land first and the old token
+ * would be written back over it.
  */
 export function createWebCryptoStore(environment: () => Environment = browserEnvironment): KeyValueStore {
   let key: Promise<CryptoKey> | undefined;
@@ -93,8 +97,15 @@ export function createWebCryptoStore(environment: () => Environment = browserEnv
     return key;
   };
   const encoder = new TextEncoder();
+  let queue: Promise<unknown> = Promise.resolve();
+  const inTurn = <T>(work: () => Promise<T>): Promise<T> => {
+    const turn = queue.then(work);
+    // A failed call rejects for its caller only; the next one still runs.
+    queue = turn.catch(() => undefined);
+    return turn;
+  };
 
-  return {
+  const direct: KeyValueStore = {
     async read(name) {
       const env = environment();
       const sealed = env.localStorage.getItem(entryPrefix + name);
@@ -121,5 +132,10 @@ export function createWebCryptoStore(environment: () => Environment = browserEnv
     async remove(name) {
       environment().localStorage.removeItem(entryPrefix + name);
     },
+  };
+  return {
+    read: (name) => inTurn(() => direct.read(name)),
+    write: (name, value) => inTurn(() => direct.write(name, value)),
+    remove: (name) => inTurn(() => direct.remove(name)),
   };
 }

@@ -105,6 +105,16 @@ describe('the live call panel', () => {
     expect(polls()).toBe(before);
   });
 
+  it('closes and stops polling when the service ends the session', async () => {
+    const { polls, isClosed } = await openPanel([status('ringing'), { status: 401, body: {} }]);
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    expect(isClosed()).toBe(true);
+    expect(screen.queryByTestId('call-status-panel')).toBeNull();
+    const before = polls();
+    await act(() => jest.advanceTimersByTimeAsync(10_000));
+    expect(polls()).toBe(before);
+  });
+
   it('stops polling once it is closed while the call is still live', async () => {
     const { polls, isClosed } = await openPanel([status('ringing')]);
     // The page's overlays go (sign-out, say), taking the panel along.

@@ -416,6 +416,34 @@ describe('the recorder', () => {
     expect(world.deps.recorder.stop).toHaveBeenCalledTimes(1);
   });
 
+  it('starts once when "Recorded" is tapped again while the microphone is still starting', async () => {
+    const world = voiceWorld({});
+    const started = deferred<boolean>();
+    world.deps.recorder.start.mockReturnValue(started.promise);
+    const first = selectCallSourceTab(world.screen, 0);
+    const second = selectCallSourceTab(world.screen, 0);
+    started.resolve(true);
+    await Promise.all([first, second]);
+    expect(world.deps.recorder.start).toHaveBeenCalledTimes(1);
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(view(world)).toMatchObject({ recording: true, recordingSeconds: 3 });
+  });
+
+  it('stops and uploads once when Stop is tapped as the 60-second limit stops it', async () => {
+    const world = voiceWorld({ 'POST /media': uploaded });
+    const stopped = deferred<typeof recordedClip>();
+    world.deps.recorder.stop.mockReturnValue(stopped.promise);
+    await selectCallSourceTab(world.screen, 0);
+    await jest.advanceTimersByTimeAsync(60_000);
+    const tap = stopVoiceRecording(world.screen);
+    stopped.resolve(recordedClip);
+    await tap;
+    await jest.advanceTimersByTimeAsync(0);
+    expect(world.deps.recorder.stop).toHaveBeenCalledTimes(1);
+    expect(world.sent()).toEqual(['POST /media']);
+    expect(view(world)).toMatchObject({ recording: false, clipAddress: 'https://cdn.test/clips/1.m4a' });
+  });
+
   it('keeps nothing when the recorder gives no clip', async () => {
     const world = voiceWorld({});
     world.deps.recorder.stop.mockResolvedValue(undefined);

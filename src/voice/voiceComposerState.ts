@@ -83,8 +83,12 @@ export type VoiceComposerState = {
   dispose(): void;
 };
 
+/** Where the microphone is; a start or stop that is under way refuses a second one. */
+type RecorderPhase = 'idle' | 'starting' | 'recording' | 'stopping';
+
 type Internal = VoiceComposerState & {
   recordingTimer: ReturnType<typeof setInterval> | undefined;
+  recorderPhase: RecorderPhase;
   /** Bumped whenever the clip is replaced or removed, so a late upload is dropped. */
   clipGeneration: number;
   recentCallsAsked: boolean;
@@ -122,6 +126,7 @@ export function createVoiceComposerState(
     deps: options.deps,
     recipientsEditor: undefined,
     recordingTimer: undefined,
+    recorderPhase: 'idle',
     clipGeneration: 0,
     recentCallsAsked: false,
     patch: patchWhileShown(view, shown),
@@ -182,7 +187,11 @@ export async function selectCallSourceTab(
 }
 
 export async function startVoiceRecording(screen: VoiceComposerState): Promise<void> {
+  const state = internal(screen);
+  if (state.recorderPhase !== 'idle') return;
+  state.recorderPhase = 'starting';
   const started = await screen.deps.recorder.start();
+  state.recorderPhase = started ? 'recording' : 'idle';
   if (!screen.shown.current) {
     if (started) screen.deps.recorder.cancel();
     return;
@@ -201,9 +210,14 @@ export async function startVoiceRecording(screen: VoiceComposerState): Promise<v
   }, 1000);
 }
 
+/** The stop button, or the limit: whichever comes first stops (and uploads) the clip. */
 export async function stopVoiceRecording(screen: VoiceComposerState): Promise<void> {
+  const state = internal(screen);
+  if (state.recorderPhase !== 'recording') return;
+  state.recorderPhase = 'stopping';
   cancelRecordingTimer(screen);
   const clip = await screen.deps.recorder.stop();
+  state.recorderPhase = 'idle';
   if (!screen.shown.current) return;
   screen.patch({ recording: false });
   if (clip !== undefined) await uploadClip(screen, clip);

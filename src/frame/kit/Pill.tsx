@@ -5,15 +5,21 @@ import { withOpacity } from './colors';
 import type { IconName } from './icons';
 import { textStyle } from './typography';
 
-type Props = { label: string; colour: string; icon?: IconName };
+type Props = {
+  label: string;
+  colour: string;
+  icon?: IconName;
+  /** The label's size; a few pills are set a little smaller than the kit's 11.5. */
+  textSize?: number;
+};
 
-export function Pill({ label, colour, icon }: Props) {
+export function Pill({ label, colour, icon, textSize = 11.5 }: Props) {
   return (
     <View style={[styles.pill, { backgroundColor: withOpacity(colour, 0.14) }]}>
       {icon === undefined ? null : (
         <MaterialIcons name={icon} size={13} color={colour} style={styles.icon} />
       )}
-      <Text style={textStyle(11.5, 700, colour)}>{label}</Text>
+      <Text style={textStyle(textSize, 700, colour)}>{label}</Text>
     </View>
   );
 }

@@ -1,0 +1,34 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { AuthState } from '../session/AuthState';
+import type { SessionNotifier } from '../session/SessionNotifier';
+import { sessionProvider } from '../session/sessionProvider';
+import { setKeyValueStoreForTesting } from '../session/startupValues';
+import { memoryStore } from '../api/testing/fakeService';
+import { AppOverlayHost, openOverlay } from './appOverlays';
+
+describe('AppOverlayHost and the session', () => {
+  it.each<[string, (session: SessionNotifier) => void, string | undefined]>([
+    ['a sign-out dismisses it', (session) => session.clearSession(), 'dismissed'],
+    [
+      'a new user record keeps it',
+      (session) => session.replaceUserWithoutPersisting({ name: 'Kofi' }),
+      undefined,
+    ],
+  ])('an open overlay: %s', async (_case, change, outcome) => {
+    setKeyValueStoreForTesting(memoryStore());
+    const session = sessionProvider.resetForTesting(new AuthState('tok', { name: 'Ama' }));
+    render(<AppOverlayHost />);
+    let settled: string | undefined;
+    act(() => {
+      void openOverlay('dismissed', () => <Text>Open overlay</Text>).then((value) => {
+        settled = value;
+      });
+    });
+    expect(screen.getByText('Open overlay')).toBeOnTheScreen();
+    await act(async () => change(session));
+    expect(settled).toBe(outcome);
+    expect(screen.queryByText('Open overlay') === null).toBe(outcome !== undefined);
+  });
+});
