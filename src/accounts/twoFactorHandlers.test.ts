@@ -158,7 +158,10 @@ describe('disableTwoFactorPressed', () => {
   });
 
   it.each(failedRereads)('says disabled when only the re-read fails (%s)', async (_case, me) => {
-    const { world, m, dialogs } = accountWorld({ [disablePath]: { body: {} }, [mePath]: me }, onUser);
+    const { world, m, dialogs } = accountWorld(
+      { [disablePath]: { body: {} }, [mePath]: me },
+      onUser,
+    );
     dialogs.disableTwoFactor.mockResolvedValue('secret-pass');
     await disableTwoFactorPressed(m);
     expect(world.messageBar()).toBe(texts.disabled);

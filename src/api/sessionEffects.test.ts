@@ -138,9 +138,19 @@ describe('actions that read "/me" again before they complete', () => {
   describe.each(failedRereads)('with %s to the re-read', (_failure, meReply) => {
     it.each<[string, string, (s: SessionNotifier) => Promise<unknown>, unknown]>([
       ['saveSpendLimits', 'PUT /wallet/limits', (s) => s.saveSpendLimits(1000, null), undefined],
-      ['confirmTwoFactor', 'POST /auth/2fa/confirm', (s) => s.confirmTwoFactor('123456'), undefined],
+      [
+        'confirmTwoFactor',
+        'POST /auth/2fa/confirm',
+        (s) => s.confirmTwoFactor('123456'),
+        undefined,
+      ],
       ['disableTwoFactor', 'POST /auth/2fa/disable', (s) => s.disableTwoFactor('pw'), undefined],
-      ['redeemPromoCode', 'POST /wallet/redeem-promo', (s) => s.redeemPromoCode('SAVE'), 'Promo applied'],
+      [
+        'redeemPromoCode',
+        'POST /wallet/redeem-promo',
+        (s) => s.redeemPromoCode('SAVE'),
+        'Promo applied',
+      ],
       ['sendSmsCampaign', 'POST /sms/send', (s) => s.sendSmsCampaign(['+1555'], 'Hi'), { id: 1 }],
       [
         'placeVoiceCall',

@@ -320,9 +320,9 @@ export async function openCallSettings(screen: VoiceComposerState): Promise<void
 }
 
 /**
- * Places or schedules the calls. Validation failures, outcomes and failures the service's
- * client reports go to the result banner; any other failure is passed on. A single accepted
- * call opens its live panel instead. Recipients, script, clip and time stay for another go.
+ * Places or schedules the calls. Validation failures, outcomes and every failure go to the
+ * result banner, never on to the tap that started it. A single accepted call opens its live
+ * panel instead. Recipients, script, clip and time stay for another go.
  */
 export async function submitVoiceCampaign(screen: VoiceComposerState): Promise<void> {
   const editor = screen.recipientsEditor;
@@ -377,7 +377,6 @@ export async function submitVoiceCampaign(screen: VoiceComposerState): Promise<v
     screen.patch({ result: undefined });
   } catch (error) {
     const text = composerFailureText(error, scheduleOn ? callScheduleFailedText : callFailedText);
-    if (text === undefined) throw error;
     screen.patch({ result: { text, success: false } });
   } finally {
     screen.patch({ busy: false });
