@@ -38,3 +38,13 @@ export const config = {
   fallbackGeoEndpoint: process.env.EXPO_PUBLIC_GEO_FALLBACK_URL || 'https://ipwho.is/',
   sharedCallerNumber: process.env.EXPO_PUBLIC_SHARED_CALLER_NUMBER || '+14155550100',
 };
+
+/** The message of a setting that fails its check at start-up, naming it; undefined when all pass. */
+export function settingsProblem(): string | undefined {
+  try {
+    void config.apiOrigin;
+    return undefined;
+  } catch (error) {
+    return error instanceof Error ? error.message : String(error);
+  }
+}
