@@ -587,7 +587,9 @@ describe('repeat and recent campaigns', () => {
   it.each([
     ['a list', { body: { data: [{ id: 1, title: 'Promo' }] } }, [{ id: 1, title: 'Promo' }]],
     ['a missing list', { body: {} }, []],
-    ['a failure', { status: 500, body: {} }, []],
+    ['a failure', { status: 500, body: {} }, 'failed'],
+    ['a timeout', 'timeout', 'failed'],
+    ['a body that is not an object', { body: [1] }, 'failed'],
   ] as const)('reads %s once per visit', async (_case, reply, calls) => {
     const world = voiceWorld({ 'GET /voice/recent': reply });
     expect(view(world).recentCalls).toBeUndefined();

@@ -47,8 +47,8 @@ export type VoiceComposerView = {
   busy: boolean;
   drafting: boolean;
   result: ComposerResult | undefined;
-  /** The recent campaigns; undefined while they load. A failed load reads as none. */
-  recentCalls: VoiceCallRecord[] | undefined;
+  /** The recent campaigns; undefined while they load, 'failed' when they could not be read. */
+  recentCalls: VoiceCallRecord[] | 'failed' | undefined;
   /** Bumped when the recipients list changed in place, and on a plain redraw. */
   build: number;
 };
@@ -147,11 +147,12 @@ export async function loadRecentCalls(screen: VoiceComposerState): Promise<void>
   const state = internal(screen);
   if (state.recentCallsAsked) return;
   state.recentCallsAsked = true;
-  let recentCalls: VoiceCallRecord[];
+  let recentCalls: VoiceCallRecord[] | 'failed';
   try {
     recentCalls = await screen.session.fetchRecentCalls();
   } catch {
-    recentCalls = [];
+    // Not "none": an empty history would tell the user no campaign was ever sent.
+    recentCalls = 'failed';
   }
   screen.patch({ recentCalls });
 }
