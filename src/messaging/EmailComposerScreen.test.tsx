@@ -4,7 +4,7 @@ import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { invalidateEmailBranding } from '../api/cachedLists';
-import { byRoute, type FakeReply } from '../api/testing/fakeService';
+import { byRoute } from '../api/testing/fakeService';
 import { messageBarStore } from '../frame/kit/messageBar';
 import { RootApp } from '../frame/RootApp';
 import { setWindowWidth, shellUser, signedInWorld } from '../frame/testing/shellWorld';
