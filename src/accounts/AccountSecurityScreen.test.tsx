@@ -7,6 +7,7 @@ import {
   fakeWorld,
   type FakeReply,
   type FakeWorld,
+  unreadableReplies,
 } from '../api/testing/fakeService';
 import { config } from '../config';
 import { messageBarStore } from '../frame/kit/messageBar';
@@ -296,17 +297,16 @@ describe('the server-backed cards', () => {
     expect(screen.getByRole('button', { name: 'Connect Google Calendar' })).toBeOnTheScreen();
   });
 
-  it.each<[string, FakeReply]>([
-    ['a 500 reply', { status: 500 }],
-    ['a timeout', 'timeout'],
-    ['a body that is not an object', { body: [1] }],
-  ])('say the sessions failed after %s, and show the devices still loading', async (_c, reply) => {
-    await renderScreen({ 'GET /sessions': reply, 'GET /devices': 'network-error' });
-    expect(screen.getByText('Could not load sessions.')).toBeOnTheScreen();
-    expect(screen.queryByLabelText('Loading sessions')).toBeNull();
-    expect(screen.queryAllByTestId('session-row')).toHaveLength(0);
-    expect(screen.getByLabelText('Loading devices')).toBeOnTheScreen();
-  });
+  it.each(unreadableReplies)(
+    'say the sessions failed after %s, and show the devices still loading',
+    async (_c, reply) => {
+      await renderScreen({ 'GET /sessions': reply, 'GET /devices': 'network-error' });
+      expect(screen.getByText('Could not load sessions.')).toBeOnTheScreen();
+      expect(screen.queryByLabelText('Loading sessions')).toBeNull();
+      expect(screen.queryAllByTestId('session-row')).toHaveLength(0);
+      expect(screen.getByLabelText('Loading devices')).toBeOnTheScreen();
+    },
+  );
 
   it('replace a failed sessions line by the list of the next load', async () => {
     let failing = true;

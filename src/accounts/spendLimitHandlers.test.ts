@@ -1,7 +1,7 @@
-import { deferred, type FakeReply } from '../api/testing/fakeService';
+import { deferred, unreadableReplies, type FakeReply } from '../api/testing/fakeService';
 import { saveLimitsPressed, spendLimitTexts as texts } from './spendLimitHandlers';
 import { accountUser, accountWorld } from './testing/accountSecurityWorld';
-import { errorReply, failedRereads, replies } from './testing/handlerWorld';
+import { errorReply, replies } from './testing/handlerWorld';
 
 const limitsPath = 'PUT /wallet/limits';
 const mePath = 'GET /me';
@@ -60,7 +60,7 @@ describe('saveLimitsPressed', () => {
     expect(m.view.get().limitsSaving).toBe(false);
   });
 
-  it.each(failedRereads)('says saved when only the re-read fails (%s)', async (_case, me) => {
+  it.each(unreadableReplies)('says saved when only the re-read fails (%s)', async (_case, me) => {
     const { world, m } = accountWorld({ [limitsPath]: { body: {} }, [mePath]: me });
     m.dailyCap.set('25');
     await saveLimitsPressed(m);

@@ -1,9 +1,9 @@
 import * as Clipboard from 'expo-clipboard';
 
-import { deferred, type FakeReply } from '../api/testing/fakeService';
+import { deferred, unreadableReplies, type FakeReply } from '../api/testing/fakeService';
 import { createTextController } from '../frame/kit/textController';
 import { accountUser, accountWorld, dialogModel } from './testing/accountSecurityWorld';
-import { errorReply, failedRereads, replies, type HandlerWorld } from './testing/handlerWorld';
+import { errorReply, replies, type HandlerWorld } from './testing/handlerWorld';
 import {
   confirmTwoFactorPressed,
   copyTwoFactorSecret,
@@ -104,14 +104,17 @@ describe('confirmTwoFactorPressed', () => {
     expect(d.close).not.toHaveBeenCalled();
   });
 
-  it.each(failedRereads)('closes with true when only the re-read fails (%s)', async (_c, me) => {
-    const { world } = accountWorld({ [confirmPath]: { body: {} }, [mePath]: me });
-    const d = setupDialog(world, '123456');
-    await confirmTwoFactorPressed(d);
-    expect(d.close).toHaveBeenCalledWith(true);
-    expect(d.view.get().error).toBeUndefined();
-    expect(world.session.state.user).toEqual(accountUser);
-  });
+  it.each(unreadableReplies)(
+    'closes with true when only the re-read fails (%s)',
+    async (_c, me) => {
+      const { world } = accountWorld({ [confirmPath]: { body: {} }, [mePath]: me });
+      const d = setupDialog(world, '123456');
+      await confirmTwoFactorPressed(d);
+      expect(d.close).toHaveBeenCalledWith(true);
+      expect(d.view.get().error).toBeUndefined();
+      expect(world.session.state.user).toEqual(accountUser);
+    },
+  );
 });
 
 describe('disableTwoFactorPressed', () => {
@@ -157,15 +160,18 @@ describe('disableTwoFactorPressed', () => {
     expect(world.session.state.user?.['two_factor_enabled']).toBe(true);
   });
 
-  it.each(failedRereads)('says disabled when only the re-read fails (%s)', async (_case, me) => {
-    const { world, m, dialogs } = accountWorld(
-      { [disablePath]: { body: {} }, [mePath]: me },
-      onUser,
-    );
-    dialogs.disableTwoFactor.mockResolvedValue('secret-pass');
-    await disableTwoFactorPressed(m);
-    expect(world.messageBar()).toBe(texts.disabled);
-  });
+  it.each(unreadableReplies)(
+    'says disabled when only the re-read fails (%s)',
+    async (_case, me) => {
+      const { world, m, dialogs } = accountWorld(
+        { [disablePath]: { body: {} }, [mePath]: me },
+        onUser,
+      );
+      dialogs.disableTwoFactor.mockResolvedValue('secret-pass');
+      await disableTwoFactorPressed(m);
+      expect(world.messageBar()).toBe(texts.disabled);
+    },
+  );
 });
 
 describe('copyTwoFactorSecret', () => {

@@ -6,6 +6,7 @@ import {
   deferred,
   fakeWorld,
   settle,
+  unreadableReplies,
   type FakeReply,
   type FakeWorld,
 } from './testing/fakeService';
@@ -129,13 +130,7 @@ describe('actions that read "/me" again before they complete', () => {
     expect(storedUser(world)).toEqual(meUser);
   });
 
-  const failedRereads: [string, FakeReply][] = [
-    ['a 500 reply', { status: 500, body: {} }],
-    ['a timeout', 'timeout'],
-    ['a body that is not an object', { text: '"ok"' }],
-  ];
-
-  describe.each(failedRereads)('with %s to the re-read', (_failure, meReply) => {
+  describe.each(unreadableReplies)('with %s to the re-read', (_failure, meReply) => {
     it.each<[string, string, (s: SessionNotifier) => Promise<unknown>, unknown]>([
       ['saveSpendLimits', 'PUT /wallet/limits', (s) => s.saveSpendLimits(1000, null), undefined],
       [

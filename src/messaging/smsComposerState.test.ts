@@ -7,7 +7,7 @@ import {
   deferred,
   fakeWorld,
   type FakeHandler,
-  type FakeReply,
+  unreadableReplies,
 } from '../api/testing/fakeService';
 import { messageBarStore } from '../frame/kit/messageBar';
 import type { ClockTime, DateRange } from '../frame/schedulePicker';
@@ -189,26 +189,25 @@ describe('submitting', () => {
     });
   });
 
-  it.each<[string, FakeReply]>([
-    ['a 500 reply', { status: 500 }],
-    ['a timeout', 'timeout'],
-    ['a body that is not an object', { body: [1] }],
-  ])('reports the accepted send when only the re-read fails (%s)', async (_case, me) => {
-    const { state, session } = composer(
-      byRoute({
-        'POST /sms/send': { body: { bulk: true, sent: 1, recipients: 1 } },
-        'GET /me': me,
-      }),
-    );
-    state.recipients.push({ name: '', phone: '+1' });
-    state.messageController.set('Hi');
-    await submitSmsCampaign(state);
-    expect(state.view.get()).toMatchObject({
-      busy: false,
-      result: { text: 'Sent 1/1 messages.', success: true },
-    });
-    expect(session.state.user).toEqual(user);
-  });
+  it.each(unreadableReplies)(
+    'reports the accepted send when only the re-read fails (%s)',
+    async (_case, me) => {
+      const { state, session } = composer(
+        byRoute({
+          'POST /sms/send': { body: { bulk: true, sent: 1, recipients: 1 } },
+          'GET /me': me,
+        }),
+      );
+      state.recipients.push({ name: '', phone: '+1' });
+      state.messageController.set('Hi');
+      await submitSmsCampaign(state);
+      expect(state.view.get()).toMatchObject({
+        busy: false,
+        result: { text: 'Sent 1/1 messages.', success: true },
+      });
+      expect(session.state.user).toEqual(user);
+    },
+  );
 });
 
 describe('the cost estimate', () => {

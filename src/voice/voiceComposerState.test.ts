@@ -1,4 +1,4 @@
-import { deferred, settle, type FakeReply } from '../api/testing/fakeService';
+import { deferred, settle, unreadableReplies, type FakeReply } from '../api/testing/fakeService';
 import { planUpgradeText } from '../messaging/composerFailure';
 import { recordingUnavailableText } from '../messaging/smsRules';
 import {
@@ -130,22 +130,21 @@ describe('placing calls now', () => {
     expect(view(world)).toMatchObject({ busy: false, result: undefined });
   });
 
-  it.each<[string, FakeReply]>([
-    ['a 500 reply', { status: 500 }],
-    ['a timeout', 'timeout'],
-    ['a body that is not an object', { body: [1] }],
-  ])('opens the live panel when only the re-read fails (%s)', async (_case, me) => {
-    const world = voiceWorld(
-      { 'POST /voice/call': { body: { id: 42, status: 'queued' } }, 'GET /me': me },
-      { recipients: [ama] },
-    );
-    speaking(world);
-    await submitVoiceCampaign(world.screen);
-    expect(world.sent()).toEqual(['POST /voice/call', 'GET /me']);
-    // The caller ID of the record held before the call.
-    expect(world.deps.showCallStatus).toHaveBeenCalledWith(42, '+15551234567', '+15550100');
-    expect(view(world)).toMatchObject({ busy: false, result: undefined });
-  });
+  it.each(unreadableReplies)(
+    'opens the live panel when only the re-read fails (%s)',
+    async (_case, me) => {
+      const world = voiceWorld(
+        { 'POST /voice/call': { body: { id: 42, status: 'queued' } }, 'GET /me': me },
+        { recipients: [ama] },
+      );
+      speaking(world);
+      await submitVoiceCampaign(world.screen);
+      expect(world.sent()).toEqual(['POST /voice/call', 'GET /me']);
+      // The caller ID of the record held before the call.
+      expect(world.deps.showCallStatus).toHaveBeenCalledWith(42, '+15551234567', '+15550100');
+      expect(view(world)).toMatchObject({ busy: false, result: undefined });
+    },
+  );
 
   it('clears the busy flag before the live panel opens', async () => {
     const world = voiceWorld({ 'POST /voice/call': { body: { id: 7 } } }, { recipients: [ama] });

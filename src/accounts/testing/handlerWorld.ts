@@ -16,13 +16,6 @@ export const replies = {
   malformed: { status: 200, body: [1] },
 } satisfies Record<string, FakeReply>;
 
-/** The ways a re-read of the user can fail after the service accepted the request. */
-export const failedRereads: [string, FakeReply][] = [
-  ['a 500 reply', replies.emptyError],
-  ['a timeout', 'timeout'],
-  ['a body that is not an object', replies.malformed],
-];
-
 export const errorReply = (body: Record<string, unknown>, status = 422): FakeReply => ({
   status,
   body,

@@ -161,3 +161,10 @@ export function byRoute(routes: Record<string, RouteReply>): FakeHandler {
 export function orderedJson(value: unknown): string {
   return JSON.stringify(value);
 }
+
+/** Accepted-or-not replies that carry nothing readable: a 500, no reply in time, a body that is no object. */
+export const unreadableReplies: [string, FakeReply][] = [
+  ['a 500 reply', { status: 500 }],
+  ['a timeout', 'timeout'],
+  ['a body that is not an object', { body: [1] }],
+];
