@@ -71,9 +71,19 @@ export const config = {
   sharedCallerNumber: process.env.EXPO_PUBLIC_SHARED_CALLER_NUMBER || '+14155550100',
 };
 
-/** Reads every checked setting once, so a bad one stops the start with a message naming it. */
+/** Reads every checked setting once; throws the message naming the first that fails. */
 export function checkSettings(): void {
   void config.apiOrigin;
   void config.primaryGeoEndpoint;
   void config.fallbackGeoEndpoint;
+}
+
+/** The message of the first setting that fails its check at start-up, naming it; undefined when all pass. */
+export function settingsProblem(): string | undefined {
+  try {
+    checkSettings();
+    return undefined;
+  } catch (error) {
+    return error instanceof Error ? error.message : String(error);
+  }
 }

@@ -4,31 +4,36 @@ import '@expo/metro-runtime';
 import { App } from 'expo-router/build/qualified-entry';
 import { renderRootComponent } from 'expo-router/build/renderRootComponent';
 import * as SplashScreen from 'expo-splash-screen';
-import { createElement, useSyncExternalStore } from 'react';
+import { createElement } from 'react';
 
-import { checkSettings } from './config';
-import { createValueStore } from './frame/valueStore';
+import { settingsProblem } from './config';
+import { StartGate, startState } from './frame/StartGate';
 import { loadStoredSession } from './session/startupValues';
 
-const appStarted = createValueStore(false);
+function Root() {
+  return createElement(StartGate, { app: App });
+}
 
-/** Nothing is drawn until the stored session has been read. */
-function StartGate() {
-  const started = useSyncExternalStore(appStarted.subscribe, appStarted.get, appStarted.get);
-  return started ? createElement(App) : null;
+function hideSplash(): void {
+  void SplashScreen.hideAsync().catch(() => undefined);
 }
 
 export function runRootApp(): void {
-  appStarted.set(true);
-  void SplashScreen.hideAsync().catch(() => undefined);
+  startState.set({ kind: 'started' });
+  hideSplash();
 }
 
 export function main(): Promise<void> {
   void SplashScreen.preventAutoHideAsync().catch(() => undefined);
   // React Native needs the root component registered synchronously.
-  renderRootComponent(StartGate);
-  // A bad service or geolocation address stops the start here, with a message that names the setting.
-  checkSettings();
+  renderRootComponent(Root);
+  // A bad service or geolocation address stops the start here, with a message on screen that names the setting.
+  const problem = settingsProblem();
+  if (problem !== undefined) {
+    startState.set({ kind: 'refused', message: problem });
+    hideSplash();
+    return Promise.resolve();
+  }
   return loadStoredSession().then(runRootApp);
 }
 

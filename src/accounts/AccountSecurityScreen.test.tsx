@@ -7,6 +7,7 @@ import {
   fakeWorld,
   type FakeReply,
   type FakeWorld,
+  unreadableReplies,
 } from '../api/testing/fakeService';
 import { config } from '../config';
 import { messageBarStore } from '../frame/kit/messageBar';
@@ -301,10 +302,30 @@ describe('the server-backed cards', () => {
     expect(screen.getByRole('button', { name: 'Connect Google Calendar' })).toBeOnTheScreen();
   });
 
-  it('show the progress indicator after a failed load', async () => {
-    await renderScreen({ 'GET /sessions': { status: 500 }, 'GET /devices': 'network-error' });
-    expect(screen.getByLabelText('Loading sessions')).toBeOnTheScreen();
-    expect(screen.getByLabelText('Loading devices')).toBeOnTheScreen();
+  it.each(unreadableReplies)(
+    'say the sessions failed after %s, and show the devices still loading',
+    async (_c, reply) => {
+      await renderScreen({ 'GET /sessions': reply, 'GET /devices': 'network-error' });
+      expect(screen.getByText('Could not load sessions.')).toBeOnTheScreen();
+      expect(screen.queryByLabelText('Loading sessions')).toBeNull();
+      expect(screen.queryAllByTestId('session-row')).toHaveLength(0);
+      expect(screen.getByLabelText('Loading devices')).toBeOnTheScreen();
+    },
+  );
+
+  it('replace a failed sessions line by the list of the next load', async () => {
+    let failing = true;
+    await renderScreen({
+      'GET /sessions': () => (failing ? { status: 500 } : { body: { data: [{ name: 'Pixel' }] } }),
+      'DELETE /devices/7': () => {
+        failing = false;
+        return { body: {} };
+      },
+    });
+    expect(screen.getByText('Could not load sessions.')).toBeOnTheScreen();
+    await press('Remove Ios');
+    expect(screen.queryByText('Could not load sessions.')).toBeNull();
+    expect(screen.getAllByTestId('session-row')).toHaveLength(1);
   });
 
   it('do not load again while the user types', async () => {

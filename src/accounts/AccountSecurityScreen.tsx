@@ -36,7 +36,8 @@ import { SpendLimitsCard } from './SpendLimitsCard';
 import { TwoFactorCard } from './TwoFactorCard';
 
 type ServerCards = {
-  sessions?: SignInSessionRecord[];
+  /** 'failed' after a failed load: an empty card would say the account is signed in nowhere. */
+  sessions?: SignInSessionRecord[] | 'failed';
   devices?: DeviceRecord[];
   calendar?: CalendarStatus;
 };
@@ -44,7 +45,8 @@ type ServerCards = {
 /**
  * Every change of the screen's state or of the session loads the three server-backed cards
  * again; typing does not, since the fields' text lives outside that state. A card keeps its
- * last data until the newest load answers, and has none after a failed one.
+ * last data until the newest load answers, and has none after a failed one (the sessions card
+ * says it failed).
  */
 function useServerCards(
   notifier: SessionNotifier,
@@ -56,17 +58,21 @@ function useServerCards(
   useEffect(() => {
     newestLoad.current += 1;
     const load = newestLoad.current;
-    function settle<Key extends keyof ServerCards>(key: Key, request: Promise<ServerCards[Key]>) {
+    function settle<Key extends keyof ServerCards>(
+      key: Key,
+      request: Promise<ServerCards[Key]>,
+      failed?: ServerCards[Key],
+    ) {
       request.then(
         (data) => {
           if (newestLoad.current === load) setCards((shown) => ({ ...shown, [key]: data }));
         },
         () => {
-          if (newestLoad.current === load) setCards((shown) => ({ ...shown, [key]: undefined }));
+          if (newestLoad.current === load) setCards((shown) => ({ ...shown, [key]: failed }));
         },
       );
     }
-    settle('sessions', notifier.fetchSessions());
+    settle('sessions', notifier.fetchSessions(), 'failed');
     settle('devices', notifier.fetchDevices());
     settle('calendar', notifier.fetchCalendarStatus());
   }, [notifier, session, state]);

@@ -1,9 +1,10 @@
-import { View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { SignInSessionRecord } from '../api/records';
 import { slate, success } from '../frame/kit/colors';
 import { Pill } from '../frame/kit/Pill';
 import { SectionCard } from '../frame/kit/SectionCard';
+import { textStyle } from '../frame/kit/typography';
 import { isCurrentSession, sessionSubtitle, sessionTitle } from './accountSecurityRules';
 import { CardLoading, RecordRow } from './RecordRow';
 
@@ -22,19 +23,18 @@ export function sessionRow(record: SignInSessionRecord, index: number) {
   );
 }
 
+export const sessionsFailedText = 'Could not load sessions.';
+
 /** Where the account is signed in, in the order the service sent; empty stays empty. */
 export function SessionsCard({
   sessions,
 }: {
-  sessions: readonly SignInSessionRecord[] | undefined;
+  sessions: readonly SignInSessionRecord[] | 'failed' | undefined;
 }) {
-  return (
-    <SectionCard>
-      {sessions === undefined ? (
-        <CardLoading label="Loading sessions" />
-      ) : (
-        <View testID="sessions-list">{sessions.map(sessionRow)}</View>
-      )}
-    </SectionCard>
-  );
+  let body;
+  if (sessions === undefined) body = <CardLoading label="Loading sessions" />;
+  else if (sessions === 'failed') {
+    body = <Text style={textStyle(13, 400, slate)}>{sessionsFailedText}</Text>;
+  } else body = <View testID="sessions-list">{sessions.map(sessionRow)}</View>;
+  return <SectionCard>{body}</SectionCard>;
 }

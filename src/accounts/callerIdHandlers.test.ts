@@ -62,9 +62,10 @@ describe('sendCallerIdCodePressed', () => {
     expect(m.view.get().callerIdBusy).toBe(false);
   });
 
-  it('passes on a failure that is not the client\u2019s, after clearing the flag', async () => {
-    const { m } = accountWorld({ [sendPath]: replies.malformed });
-    await expect(sendCallerIdCodePressed(m)).rejects.toThrow('unexpected reply');
+  it('a failure that is not the client\u2019s says the code was not sent, with the flag cleared', async () => {
+    const { world, m } = accountWorld({ [sendPath]: replies.malformed });
+    await expect(sendCallerIdCodePressed(m)).resolves.toBeUndefined();
+    expect(world.messageBar()).toBe(texts.sendFailed);
     expect(m.view.get().callerIdBusy).toBe(false);
   });
 

@@ -1,6 +1,6 @@
 import { showSnackIfMounted } from '../frame/kit/messageBar';
 import type { TextController } from '../frame/kit/textController';
-import { errorMessage, isApiError } from '../session/apiErrors';
+import { errorMessage } from '../session/apiErrors';
 import type { AccountSecurityModel, DialogModel } from './accountSecurityModel';
 
 export const callerIdTexts = {
@@ -22,7 +22,6 @@ export async function sendCallerIdCodePressed(m: AccountSecurityModel): Promise<
     showSnackIfMounted(view.shown, sent);
     await m.dialogs.callerIdCode(method);
   } catch (error) {
-    if (!isApiError(error)) throw error;
     showSnackIfMounted(view.shown, errorMessage(error) ?? callerIdTexts.sendFailed);
   } finally {
     view.patch({ callerIdBusy: false });

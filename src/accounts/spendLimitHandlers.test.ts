@@ -1,4 +1,4 @@
-import { deferred, type FakeReply } from '../api/testing/fakeService';
+import { deferred, unreadableReplies, type FakeReply } from '../api/testing/fakeService';
 import { saveLimitsPressed, spendLimitTexts as texts } from './spendLimitHandlers';
 import { accountUser, accountWorld } from './testing/accountSecurityWorld';
 import { errorReply, replies } from './testing/handlerWorld';
@@ -49,7 +49,6 @@ describe('saveLimitsPressed', () => {
   it.each<[string, Record<string, FakeReply>, string, string]>([
     ['a validation reply', { [limitsPath]: errorReply({ message: 'Too high.' }) }, '25', ''],
     ['no connection', { [limitsPath]: replies.noConnection }, '25', ''],
-    ['a failed re-read', { [limitsPath]: { body: {} }, [mePath]: replies.emptyError }, '25', ''],
     ['a cap with a thousands separator', {}, '1,000', ''],
     ['an alert that is not a number', {}, '', 'ten'],
   ])('on %s says it could not save', async (_case, routes, daily, low) => {
@@ -58,6 +57,15 @@ describe('saveLimitsPressed', () => {
     m.lowBalance.set(low);
     await saveLimitsPressed(m);
     expect(world.messageBar()).toBe(texts.failed);
+    expect(m.view.get().limitsSaving).toBe(false);
+  });
+
+  it.each(unreadableReplies)('says saved when only the re-read fails (%s)', async (_case, me) => {
+    const { world, m } = accountWorld({ [limitsPath]: { body: {} }, [mePath]: me });
+    m.dailyCap.set('25');
+    await saveLimitsPressed(m);
+    expect(world.messageBar()).toBe(texts.saved);
+    expect(world.session.state.user).toEqual(accountUser);
     expect(m.view.get().limitsSaving).toBe(false);
   });
 

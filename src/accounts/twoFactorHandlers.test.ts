@@ -1,6 +1,6 @@
 import * as Clipboard from 'expo-clipboard';
 
-import { deferred, type FakeReply } from '../api/testing/fakeService';
+import { deferred, unreadableReplies, type FakeReply } from '../api/testing/fakeService';
 import { createTextController } from '../frame/kit/textController';
 import { accountUser, accountWorld, dialogModel } from './testing/accountSecurityWorld';
 import { errorReply, replies, type HandlerWorld } from './testing/handlerWorld';
@@ -63,9 +63,10 @@ describe('enableTwoFactorPressed', () => {
     expect(m.view.get().twoFactorStarting).toBe(false);
   });
 
-  it('passes on a failure that is not the client\u2019s, after clearing the flag', async () => {
-    const { m } = accountWorld({ [enablePath]: replies.malformed });
-    await expect(enableTwoFactorPressed(m)).rejects.toThrow('unexpected reply');
+  it('a failure that is not the client\u2019s says it could not start, with the flag cleared', async () => {
+    const { world, m } = accountWorld({ [enablePath]: replies.malformed });
+    await expect(enableTwoFactorPressed(m)).resolves.toBeUndefined();
+    expect(world.messageBar()).toBe(texts.startFailed);
     expect(m.view.get().twoFactorStarting).toBe(false);
   });
 });
@@ -95,7 +96,6 @@ describe('confirmTwoFactorPressed', () => {
   it.each<[string, Record<string, FakeReply>]>([
     ['a wrong code', { [confirmPath]: errorReply({ error: 'Invalid code.' }) }],
     ['no connection', { [confirmPath]: replies.noConnection }],
-    ['a failed re-read of the user', { [confirmPath]: { body: {} }, [mePath]: replies.emptyError }],
   ])('on %s keeps the dialog open with "Invalid code"', async (_case, routes) => {
     const { world } = accountWorld(routes);
     const d = setupDialog(world, '000000');
@@ -103,6 +103,18 @@ describe('confirmTwoFactorPressed', () => {
     expect(d.view.get()).toEqual({ busy: false, error: texts.codeRejected });
     expect(d.close).not.toHaveBeenCalled();
   });
+
+  it.each(unreadableReplies)(
+    'closes with true when only the re-read fails (%s)',
+    async (_c, me) => {
+      const { world } = accountWorld({ [confirmPath]: { body: {} }, [mePath]: me });
+      const d = setupDialog(world, '123456');
+      await confirmTwoFactorPressed(d);
+      expect(d.close).toHaveBeenCalledWith(true);
+      expect(d.view.get().error).toBeUndefined();
+      expect(world.session.state.user).toEqual(accountUser);
+    },
+  );
 });
 
 describe('disableTwoFactorPressed', () => {
@@ -147,6 +159,19 @@ describe('disableTwoFactorPressed', () => {
     expect(world.messageBar()).toBe(expected);
     expect(world.session.state.user?.['two_factor_enabled']).toBe(true);
   });
+
+  it.each(unreadableReplies)(
+    'says disabled when only the re-read fails (%s)',
+    async (_case, me) => {
+      const { world, m, dialogs } = accountWorld(
+        { [disablePath]: { body: {} }, [mePath]: me },
+        onUser,
+      );
+      dialogs.disableTwoFactor.mockResolvedValue('secret-pass');
+      await disableTwoFactorPressed(m);
+      expect(world.messageBar()).toBe(texts.disabled);
+    },
+  );
 });
 
 describe('copyTwoFactorSecret', () => {

@@ -3,7 +3,7 @@ import * as Clipboard from 'expo-clipboard';
 import { showSnackIfMounted } from '../frame/kit/messageBar';
 import type { TextController } from '../frame/kit/textController';
 import type { MountedRef } from '../frame/kit/useMounted';
-import { errorText, isApiError } from '../session/apiErrors';
+import { errorText } from '../session/apiErrors';
 import type { AccountSecurityModel, DialogModel } from './accountSecurityModel';
 import { textOf } from './accountSecurityRules';
 
@@ -29,7 +29,6 @@ export async function enableTwoFactorPressed(m: AccountSecurityModel): Promise<v
     const confirmed = await m.dialogs.twoFactorSetup(textOf(setup['secret']) ?? '');
     if (confirmed) showSnackIfMounted(view.shown, twoFactorTexts.enabled);
   } catch (error) {
-    if (!isApiError(error)) throw error;
     showSnackIfMounted(view.shown, errorText(error) ?? twoFactorTexts.startFailed);
   } finally {
     view.patch({ twoFactorStarting: false });
@@ -69,7 +68,6 @@ export async function disableTwoFactorPressed(m: AccountSecurityModel): Promise<
     await m.session.disableTwoFactor(password);
     showSnackIfMounted(shown, twoFactorTexts.disabled);
   } catch (error) {
-    if (!isApiError(error)) throw error;
     showSnackIfMounted(shown, errorText(error) ?? twoFactorTexts.disableFailed);
   }
 }

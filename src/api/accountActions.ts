@@ -16,7 +16,11 @@ import {
   replyMap,
   requiredMap,
 } from './replyValues';
-import { showUserOfSession, storeUserOfSession } from './sessionChanges';
+import {
+  refreshUserAfterAcceptedRequest,
+  showUserOfSession,
+  storeUserOfSession,
+} from './sessionChanges';
 
 export const accountActions = {
   /** The new name shows at once but is not stored; the next stored change carries it. */
@@ -64,12 +68,12 @@ export const accountActions = {
 
   async confirmTwoFactor(this: SessionNotifier, code: string): Promise<void> {
     await this.apiClient.post('/auth/2fa/confirm', { code });
-    await this.refreshCurrentUser();
+    await refreshUserAfterAcceptedRequest(this);
   },
 
   async disableTwoFactor(this: SessionNotifier, password: string): Promise<void> {
     await this.apiClient.post('/auth/2fa/disable', { password });
-    await this.refreshCurrentUser();
+    await refreshUserAfterAcceptedRequest(this);
   },
 
   /** Both in hundredths; null means no limit. */
@@ -82,7 +86,7 @@ export const accountActions = {
       daily_spend_limit_minor: dailyMinor,
       low_balance_threshold_minor: lowBalanceMinor,
     });
-    await this.refreshCurrentUser();
+    await refreshUserAfterAcceptedRequest(this);
   },
 
   async fetchCalendarStatus(this: SessionNotifier): Promise<CalendarStatus> {

@@ -20,6 +20,7 @@ import {
   replyMap,
 } from './replyValues';
 import { utcIsoText } from './serviceTime';
+import { refreshUserAfterAcceptedRequest } from './sessionChanges';
 
 export type EmailDraft = { subject: string; body: string };
 
@@ -62,7 +63,7 @@ export const messagingActions = {
       country: 'US',
     });
     const result = replyMap(reply.data);
-    await this.refreshCurrentUser();
+    await refreshUserAfterAcceptedRequest(this);
     return result;
   },
 

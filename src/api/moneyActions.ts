@@ -10,7 +10,7 @@ import {
   requiredMap,
   UnexpectedReplyError,
 } from './replyValues';
-import { showUserOfSession } from './sessionChanges';
+import { refreshUserAfterAcceptedRequest, showUserOfSession } from './sessionChanges';
 
 function isArrayBuffer(value: unknown): value is ArrayBuffer {
   return Object.prototype.toString.call(value) === '[object ArrayBuffer]';
@@ -54,7 +54,7 @@ export const moneyActions = {
   async redeemPromoCode(this: SessionNotifier, code: string): Promise<string> {
     const reply = await this.apiClient.post('/wallet/redeem-promo', { code: code.trim() });
     const body = replyMap(reply.data);
-    await this.refreshCurrentUser();
+    await refreshUserAfterAcceptedRequest(this);
     const redeemed = optionalMap(body, 'redeemed') ?? {};
     const amount = optionalText(redeemed, 'amount');
     if (amount === undefined) return 'Promo applied';

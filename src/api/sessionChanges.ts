@@ -24,3 +24,16 @@ export function showUserOfSession(
   if (session.state.token !== sentWithToken) return;
   session.replaceUserWithoutPersisting(user);
 }
+
+/**
+ * Reads the user again after a request the service accepted. The request's outcome stands
+ * whatever the re-read does: a failed re-read keeps the old record and says nothing, so that
+ * an accepted (and perhaps billed) action is never reported as failed and repeated.
+ */
+export async function refreshUserAfterAcceptedRequest(session: SessionNotifier): Promise<void> {
+  try {
+    await session.refreshCurrentUser();
+  } catch {
+    // The balances shown stay those of the last read; the next "/me" read brings them up to date.
+  }
+}

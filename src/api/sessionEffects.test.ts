@@ -6,6 +6,7 @@ import {
   deferred,
   fakeWorld,
   settle,
+  unreadableReplies,
   type FakeReply,
   type FakeWorld,
 } from './testing/fakeService';
@@ -129,16 +130,47 @@ describe('actions that read "/me" again before they complete', () => {
     expect(storedUser(world)).toEqual(meUser);
   });
 
-  it.each<[string, string, (s: SessionNotifier) => Promise<unknown>]>([
-    ['sendSmsCampaign', 'POST /sms/send', (s) => s.sendSmsCampaign(['+1555'], 'Hi')],
-    ['placeVoiceCall', 'POST /voice/call', (s) => s.placeVoiceCall(['+1555'], 'Hi', 'alloy', true)],
-    ['redeemPromoCode', 'POST /wallet/redeem-promo', (s) => s.redeemPromoCode('SAVE')],
-  ])('%s raises a failed re-read after the service accepted it', async (_name, route, run) => {
-    const world = fakeWorld(
-      byRoute({ [route]: { body: { id: 1 } }, 'GET /me': { status: 500, body: {} } }),
-      { token: 'tok-1', user: oldUser },
-    );
-    await expect(run(world.session)).rejects.toMatchObject({ response: { status: 500 } });
-    expect(world.session.state.user).toEqual(oldUser);
+  describe.each(unreadableReplies)('with %s to the re-read', (_failure, meReply) => {
+    it.each<[string, string, (s: SessionNotifier) => Promise<unknown>, unknown]>([
+      ['saveSpendLimits', 'PUT /wallet/limits', (s) => s.saveSpendLimits(1000, null), undefined],
+      [
+        'confirmTwoFactor',
+        'POST /auth/2fa/confirm',
+        (s) => s.confirmTwoFactor('123456'),
+        undefined,
+      ],
+      ['disableTwoFactor', 'POST /auth/2fa/disable', (s) => s.disableTwoFactor('pw'), undefined],
+      [
+        'redeemPromoCode',
+        'POST /wallet/redeem-promo',
+        (s) => s.redeemPromoCode('SAVE'),
+        'Promo applied',
+      ],
+      ['sendSmsCampaign', 'POST /sms/send', (s) => s.sendSmsCampaign(['+1555'], 'Hi'), { id: 1 }],
+      [
+        'placeVoiceCall',
+        'POST /voice/call',
+        (s) => s.placeVoiceCall(['+1555'], 'Hi', 'alloy', true),
+        { id: 1 },
+      ],
+    ])('%s still succeeds and keeps the old user', async (_name, route, run, result) => {
+      const world = await storedWorld({ [route]: { body: { id: 1 } }, 'GET /me': meReply });
+      await expect(run(world.session)).resolves.toEqual(result);
+      expect(world.requests.map((r) => `${r.method} ${r.path}`)).toEqual([route, 'GET /me']);
+      expect(world.session.state).toMatchObject({ token: 'tok-1', user: oldUser });
+      await settle();
+      expect(storedUser(world)).toEqual(oldUser);
+    });
+  });
+
+  it('a failure of the request itself is still raised, with no re-read', async () => {
+    const world = fakeWorld(byRoute({ 'POST /sms/send': { status: 500, body: {} } }), {
+      token: 'tok-1',
+      user: oldUser,
+    });
+    await expect(world.session.sendSmsCampaign(['+1555'], 'Hi')).rejects.toMatchObject({
+      response: { status: 500 },
+    });
+    expect(world.requests.map((r) => r.path)).toEqual(['/sms/send']);
   });
 });

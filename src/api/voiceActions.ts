@@ -9,6 +9,7 @@ import type {
 } from './records';
 import { dataItem, dataList, pathId, replyMap } from './replyValues';
 import { utcIsoText } from './serviceTime';
+import { refreshUserAfterAcceptedRequest } from './sessionChanges';
 
 /** The members shared by a call now and a scheduled call, in the service's order. */
 function callBody(
@@ -45,7 +46,7 @@ export const voiceActions = {
       callBody(recipients, message, voice, record, { country: 'US' }, audioUrl),
     );
     const result = replyMap(reply.data);
-    await this.refreshCurrentUser();
+    await refreshUserAfterAcceptedRequest(this);
     return result;
   },
 

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
+import { invalidateNotifications } from '../api/cachedLists';
 import { clearCacheOnTokenChange, queryClient } from '../api/queryClient';
-
 import { byRoute, deferred, type FakeReply } from '../api/testing/fakeService';
 import { badgeText, NotificationBell, unreadCount } from './NotificationBell';
 import { notificationsSettled, renderInShell, signedInWorld } from './testing/shellWorld';
@@ -62,6 +62,22 @@ describe('NotificationBell', () => {
     expect(screen.queryByTestId('notification-badge')).toBeNull();
     reply.resolve({ body: { unread: 2, data: [] } });
     expect(await screen.findByText('2')).toBeOnTheScreen();
+  });
+
+  it('drops the badge when a reload fails after an earlier success', async () => {
+    let fail = false;
+    signedInWorld(
+      byRoute({
+        'GET /notifications': () => (fail ? { status: 500 } : { body: { unread: 2, data: [] } }),
+      }),
+    );
+    renderInShell(<NotificationBell />);
+    await notificationsSettled();
+    expect(screen.getByTestId('notification-badge')).toHaveTextContent('2');
+    fail = true;
+    await act(() => invalidateNotifications());
+    await notificationsSettled();
+    expect(screen.queryByTestId('notification-badge')).toBeNull();
   });
 
   it('asks nothing more once the session is gone', async () => {

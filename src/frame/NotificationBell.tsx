@@ -31,9 +31,10 @@ export function NotificationBell() {
   const shell = usePageShell();
   // A page on its way out after a sign-out must not ask again without a token.
   const signedIn = useSession().isSignedIn;
-  const { data } = useQuery({ ...notificationsProvider, enabled: signedIn });
-  // Still loading or failed: no badge.
-  const count = data === undefined ? 0 : unreadCount(data);
+  const { data, isError } = useQuery({ ...notificationsProvider, enabled: signedIn });
+  // Still loading or failed, also a reload that failed after an earlier success: no badge, as the
+  // sheet then says it could not load them.
+  const count = data === undefined || isError ? 0 : unreadCount(data);
   const dark = theme.brightness === 'dark';
   return (
     <Pressable

@@ -3,7 +3,8 @@ import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { byRoute, type FakeReply } from '../api/testing/fakeService';
+import { invalidateEmailBranding } from '../api/cachedLists';
+import { byRoute } from '../api/testing/fakeService';
 import { messageBarStore } from '../frame/kit/messageBar';
 import { RootApp } from '../frame/RootApp';
 import { setWindowWidth, shellUser, signedInWorld } from '../frame/testing/shellWorld';
@@ -22,7 +23,7 @@ const routes = {
   },
 };
 
-function openComposer(replies: Record<string, FakeReply> = {}, user = emailUser) {
+function openComposer(replies: Parameters<typeof byRoute>[0] = {}, user = emailUser) {
   messageBarStore.set(undefined);
   const world = signedInWorld(
     byRoute({
@@ -77,6 +78,23 @@ describe('the "/email" route', () => {
     );
     expect(await screen.findByRole('button', { name: 'Send email' })).toBeOnTheScreen();
     expect(screen.queryByTestId('email-branding-summary')).toBeNull();
+  });
+
+  it('hides the branding card when a later re-fetch fails, instead of keeping the old record', async () => {
+    let fail = false;
+    const world = openComposer({
+      'GET /email/branding': () =>
+        fail ? { status: 500 } : { body: { data: { is_custom: true, brand_name: 'Harbor' } } },
+    });
+    const card = 'Sending as “Harbor” · tap to edit branding';
+    expect(await screen.findByRole('button', { name: card })).toBeOnTheScreen();
+    fail = true;
+    await act(() => invalidateEmailBranding());
+    await waitFor(() =>
+      expect(world.requests.filter((r) => r.path === '/email/branding')).toHaveLength(2),
+    );
+    await waitFor(() => expect(screen.queryByTestId('email-branding-summary')).toBeNull());
+    expect(screen.getByRole('button', { name: 'Send email' })).toBeOnTheScreen();
   });
 
   it.each([

@@ -40,10 +40,13 @@ import { InsertSavedTextButton } from './InsertSavedTextButton';
 
 const brandingPath = '/email-branding';
 
-/** Shown only once the branding record is in; a failed load hides it. */
+/**
+ * Shown only once the branding record is in; a failed load hides it, also a re-fetch that failed
+ * after an earlier success, whose record may no longer be the one in use.
+ */
 function BrandingSummaryCard() {
   const branding = useQuery(emailBrandingProvider);
-  if (branding.data === undefined) return null;
+  if (branding.data === undefined || branding.isError) return null;
   const summary = brandingSummaryOf(branding.data);
   const colour = summary.custom ? success : warning;
   return (

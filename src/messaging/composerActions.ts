@@ -72,22 +72,20 @@ type SubmittingScreen = { patch(changes: { busy: boolean; result?: undefined }):
 
 /**
  * Sends or schedules with the busy flag up and the last result gone. The result of the reply, or
- * the line `failureText` gives for a failure, goes to `show`; a failure it has no line for is
- * passed on.
+ * the line `failureText` gives for any failure, goes to `show`: started from a tap, it is never
+ * passed on, since nothing above it could show it.
  */
 export async function submitForResult(
   screen: SubmittingScreen,
   show: (result: ComposerResult) => void,
   submit: () => Promise<ComposerResult>,
-  failureText: (error: unknown) => string | undefined,
+  failureText: (error: unknown) => string,
 ): Promise<void> {
   screen.patch({ busy: true, result: undefined });
   try {
     show(await submit());
   } catch (error) {
-    const text = failureText(error);
-    if (text === undefined) throw error;
-    show({ text, success: false });
+    show({ text: failureText(error), success: false });
   } finally {
     screen.patch({ busy: false });
   }

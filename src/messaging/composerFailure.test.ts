@@ -8,7 +8,7 @@ function replyError(status: number, data: unknown): AxiosError {
   return new AxiosError('failed', AxiosError.ERR_BAD_REQUEST, config, {}, response);
 }
 
-it.each<[string, unknown, string | undefined]>([
+it.each<[string, unknown, string]>([
   [
     'the plan gate, whatever the message says',
     replyError(403, { message: 'Upgrade needed', code: 'plan_upgrade_required' }),
@@ -28,7 +28,7 @@ it.each<[string, unknown, string | undefined]>([
   ['an empty body', replyError(500, ''), 'Fallback.'],
   ['a lost connection', new AxiosError('Network Error', AxiosError.ERR_NETWORK), 'Fallback.'],
   ['a timeout', new AxiosError('timeout', AxiosError.ECONNABORTED), 'Fallback.'],
-  ['a failure of another kind', new TypeError('boom'), undefined],
+  ['a failure of another kind', new TypeError('boom'), 'Fallback.'],
 ])('turns %s into the result line', (_case, error, text) => {
   expect(composerFailureText(error, 'Fallback.')).toBe(text);
 });

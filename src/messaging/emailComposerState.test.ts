@@ -275,10 +275,13 @@ describe('submitEmailSend', () => {
     expect(world.screen.view.get().busy).toBe(false);
   });
 
-  it('passes on a failure outside the client, no longer busy', async () => {
+  it('shows the fixed sentence for an accepted reply that is not an object, no longer busy', async () => {
     const world = filled(composer({ 'POST /email/send': { body: [1] } }));
-    await expect(submitEmailSend(world.screen)).rejects.toThrow('unexpected reply');
-    expect(world.screen.view.get()).toMatchObject({ busy: false, result: undefined });
+    await expect(submitEmailSend(world.screen)).resolves.toBeUndefined();
+    expect(world.screen.view.get()).toMatchObject({
+      busy: false,
+      result: { text: emailTexts.sendFailed, success: false },
+    });
   });
 });
 
@@ -366,9 +369,12 @@ describe('submitEmailSchedule', () => {
     expect(world.screen.view.get().busy).toBe(false);
   });
 
-  it('passes on a failure outside the client, no longer busy', async () => {
+  it('shows the fixed sentence for an accepted reply that is not an object, no longer busy', async () => {
     const world = schedule({ body: [1] });
-    await expect(submitEmailSchedule(world.screen)).rejects.toThrow('unexpected reply');
-    expect(world.screen.view.get().busy).toBe(false);
+    await expect(submitEmailSchedule(world.screen)).resolves.toBeUndefined();
+    expect(world.screen.view.get()).toMatchObject({
+      busy: false,
+      result: { text: emailTexts.scheduleFailed, success: false },
+    });
   });
 });

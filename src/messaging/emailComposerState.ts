@@ -2,7 +2,6 @@ import { showSnackIfMounted } from '../frame/kit/messageBar';
 import { createTextController, type TextController } from '../frame/kit/textController';
 import type { MountedRef } from '../frame/kit/useMounted';
 import { createValueStore, type ValueStore, patchWhileShown } from '../frame/valueStore';
-import { isApiError } from '../session/apiErrors';
 import type { SessionNotifier } from '../session/SessionNotifier';
 import { sessionProvider } from '../session/sessionProvider';
 import {
@@ -148,13 +147,7 @@ function campaignToSend(s: EmailComposerState): Campaign | undefined {
   return { recipients, subject, body };
 }
 
-/** Only a failure that the service's client reports has a line of its own. */
-const apiFailureText =
-  (text: (error: unknown) => string) =>
-  (error: unknown): string | undefined =>
-    isApiError(error) ? text(error) : undefined;
-
-/** Failures outside the service's client are not shown; they pass on to the caller. */
+/** A failure outside the service's client has no reply to read, so it shows the fixed sentence. */
 export async function submitEmailSend(s: EmailComposerState): Promise<void> {
   const campaign = campaignToSend(s);
   if (campaign === undefined) return;
@@ -166,7 +159,7 @@ export async function submitEmailSend(s: EmailComposerState): Promise<void> {
       const reply = await s.session.sendEmailCampaign(recipients, subject, body);
       return sendResultOf(reply, recipients.length);
     },
-    apiFailureText(sendFailureText),
+    sendFailureText,
   );
 }
 
@@ -188,6 +181,6 @@ export async function submitEmailSchedule(s: EmailComposerState): Promise<void> 
       const reply = await s.session.scheduleEmailCampaign(recipients, subject, body, time);
       return scheduledResultOf(time, reply, recipients.length);
     },
-    apiFailureText(scheduleFailureText),
+    scheduleFailureText,
   );
 }

@@ -17,6 +17,7 @@ import {
   createReminderComposerState,
   pickReminderTime,
   reminderStartTime,
+  scheduleFailedText,
   submitReminder,
   type SchedulePicker,
 } from './reminderComposerState';
@@ -185,15 +186,15 @@ describe('submitReminder', () => {
     },
   );
 
-  it('passes on a failure that is not the service’s and is no longer busy', async () => {
+  it('says it could not schedule on a failure that is not the service’s, and is no longer busy', async () => {
     const { world, state } = composer();
     state.patch({ remindAt: new Date(Number.NaN) });
     state.recipientController.set('+27821234567');
     state.messageController.set('Hi');
-    await expect(submitReminder(state)).rejects.toThrow(RangeError);
+    await expect(submitReminder(state)).resolves.toBeUndefined();
     expect(state.view.get().busy).toBe(false);
     expect(world.requests).toEqual([]);
-    expect(message()).toBeUndefined();
+    expect(message()).toBe(scheduleFailedText);
   });
 
   it.each<[string, FakeReply]>([

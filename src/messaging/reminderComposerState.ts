@@ -7,7 +7,7 @@ import { showSnackIfMounted } from '../frame/kit/messageBar';
 import { createTextController, type TextController } from '../frame/kit/textController';
 import type { MountedRef } from '../frame/kit/useMounted';
 import { createValueStore, type ValueStore, patchWhileShown } from '../frame/valueStore';
-import { errorMessage, isApiError } from '../session/apiErrors';
+import { errorMessage } from '../session/apiErrors';
 import type { SessionNotifier } from '../session/SessionNotifier';
 import { sessionProvider } from '../session/sessionProvider';
 import { pickDayThenTime, platformSchedulePickers, type SchedulePickers } from './composerActions';
@@ -132,10 +132,7 @@ export async function submitReminder(state: ReminderComposerState): Promise<void
     // closes schedules nothing more.
     return;
   } catch (error) {
-    if (!isApiError(error)) {
-      state.patch({ busy: false });
-      throw error;
-    }
+    // A failure outside the service's client has no message of its own: the fixed sentence.
     showSnackIfMounted(state.shown, errorMessage(error) ?? scheduleFailedText);
   }
   state.patch({ busy: false });

@@ -2,7 +2,13 @@
  * @jest-environment ./src/api/testing/timeZoneEnvironment.js
  * @time-zone Africa/Johannesburg
  */
-import { byRoute, deferred, fakeWorld, type FakeHandler } from '../api/testing/fakeService';
+import {
+  byRoute,
+  deferred,
+  fakeWorld,
+  type FakeHandler,
+  unreadableReplies,
+} from '../api/testing/fakeService';
 import { messageBarStore } from '../frame/kit/messageBar';
 import type { ClockTime, DateRange } from '../frame/schedulePicker';
 import { planUpgradeText } from './composerFailure';
@@ -159,8 +165,8 @@ describe('submitting', () => {
     ],
     ['a lost connection', () => 'network-error', sendFailedText],
     [
-      'a failed re-read of the user',
-      byRoute({ 'POST /sms/send': { body: { bulk: true } }, 'GET /me': { status: 500 } }),
+      'an accepted reply that is not an object',
+      byRoute({ 'POST /sms/send': { body: [1] } }),
       sendFailedText,
     ],
   ])('shows %s as a failed result', async (_case, handler, text) => {
@@ -171,14 +177,37 @@ describe('submitting', () => {
     expect(state.view.get()).toMatchObject({ busy: false, result: { text, success: false } });
   });
 
-  it('passes on a failure of another kind, with the busy flag cleared', async () => {
+  it('shows the fixed sentence for a failure of another kind and does not pass it on', async () => {
     const { state } = composer(byRoute({}));
     state.recipients.push({ name: '', phone: '+1' });
     state.messageController.set('Hi');
     jest.spyOn(state.session, 'sendSmsCampaign').mockRejectedValue(new TypeError('broken'));
-    await expect(submitSmsCampaign(state)).rejects.toThrow('broken');
-    expect(state.view.get()).toMatchObject({ busy: false, result: undefined });
+    await expect(submitSmsCampaign(state)).resolves.toBeUndefined();
+    expect(state.view.get()).toMatchObject({
+      busy: false,
+      result: { text: sendFailedText, success: false },
+    });
   });
+
+  it.each(unreadableReplies)(
+    'reports the accepted send when only the re-read fails (%s)',
+    async (_case, me) => {
+      const { state, session } = composer(
+        byRoute({
+          'POST /sms/send': { body: { bulk: true, sent: 1, recipients: 1 } },
+          'GET /me': me,
+        }),
+      );
+      state.recipients.push({ name: '', phone: '+1' });
+      state.messageController.set('Hi');
+      await submitSmsCampaign(state);
+      expect(state.view.get()).toMatchObject({
+        busy: false,
+        result: { text: 'Sent 1/1 messages.', success: true },
+      });
+      expect(session.state.user).toEqual(user);
+    },
+  );
 });
 
 describe('the cost estimate', () => {

@@ -138,9 +138,8 @@ export const sendFailedText = 'Could not send the message. Please try again.';
 export const scheduleFailedText = 'Could not schedule the message. Please try again.';
 
 /**
- * Sends now or schedules. The outcome, a validation failure or a failure the service's client
- * reports goes to the result banner; any other failure is passed on. The recipients, message
- * and time stay, so the same campaign can go again.
+ * Sends now or schedules. The outcome, a validation failure or a failure goes to the result
+ * banner. The recipients, message and time stay, so the same campaign can go again.
  */
 export async function submitSmsCampaign(screen: SmsComposerState): Promise<void> {
   const phones = screen.recipients.map((record) => record.phone);

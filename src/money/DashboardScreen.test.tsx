@@ -137,12 +137,20 @@ describe('dashboard content', () => {
     },
   );
 
-  it.each<[string, FakeReply]>([
-    ['fails', { status: 500 }],
-    ['has no figures', { body: { data: {} } }],
-  ])('shows 0 in every usage tile when the usage request %s', async (_name, reply) => {
+  it.each<[string, FakeReply, string[]]>([
+    ['fails', { status: 500 }, ['–', '–', '–', '–']],
+    ['times out', 'timeout', ['–', '–', '–', '–']],
+    ['answers without "data"', { body: {} }, ['–', '–', '–', '–']],
+    ['has no figures', { body: { data: {} } }, ['0', '0', '0', '0']],
+    [
+      'has figures that are not numbers',
+      { body: { data: { voice_calls: 'many', sms_sent: 3, emails_sent: null, tts_used: [] } } },
+      ['–', '3', '0', '–'],
+    ],
+  ])('when the usage request %s, the tiles read %j', async (_name, reply, figures) => {
     await renderDashboard({ 'GET /me/stats': reply });
-    expect(within(screen.getByTestId('usage-stats-card')).getAllByText('0')).toHaveLength(4);
+    const usage = within(screen.getByTestId('usage-stats-card'));
+    expect(usage.getAllByText(/^(–|\d[\d,]*)$/).map((t) => t.props.children)).toEqual(figures);
     expect(activityCard().getAllByTestId('activity-row')).toHaveLength(4);
   });
 

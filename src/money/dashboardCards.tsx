@@ -115,21 +115,31 @@ export function quickActionGrid(theme: AppTheme, entries: readonly QuickActionEn
   );
 }
 
-/** A figure of the usage reply; 0 while loading, after a failure, or when the key is missing. */
-export function zeroFallback(stats: UseQueryResult<UsageStatsRecord>, key: string): number {
-  if (stats.data === undefined || stats.isError) return 0;
+/** Shown for a figure that could not be read: 0 would claim nothing was used. */
+export const unreadableFigure = '–';
+
+/**
+ * A figure of the usage reply as shown: 0 while loading or when the key is missing; the dash
+ * after a failed request or for a value that is not a number.
+ */
+export function usageFigureText(stats: UseQueryResult<UsageStatsRecord>, key: string): string {
+  if (stats.isError) return unreadableFigure;
+  if (stats.data === undefined) return '0';
   const value = stats.data[key];
-  return typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : 0;
+  if (value === undefined || value === null) return '0';
+  return typeof value === 'number' && Number.isFinite(value)
+    ? groupThousands(Math.trunc(value))
+    : unreadableFigure;
 }
 
-export function usageStatTile(theme: AppTheme, tile: UsageTile, figure: number) {
+export function usageStatTile(theme: AppTheme, tile: UsageTile, figure: string) {
   return (
     <View key={tile.key} style={styles.usageTile}>
       <View style={[styles.usageCircle, { backgroundColor: withOpacity(tile.colour, 0.14) }]}>
         <MaterialIcons name={tile.icon} size={19} color={tile.colour} />
       </View>
       <Text style={[styles.usageFigure, textStyle(16, 800, theme.roles.text), { lineHeight: 16 }]}>
-        {groupThousands(figure)}
+        {figure}
       </Text>
       <Text
         numberOfLines={1}
@@ -157,7 +167,7 @@ export function usageStatsCard(theme: AppTheme, stats: UseQueryResult<UsageStats
               style={[styles.usageDivider, { backgroundColor: divider }]}
             />
           ) : null,
-          usageStatTile(theme, tile, zeroFallback(stats, tile.key)),
+          usageStatTile(theme, tile, usageFigureText(stats, tile.key)),
         ])}
       </View>
     </Animate>

@@ -7,6 +7,7 @@ import {
   settle,
   type FakeReply,
   type FakeWorld,
+  unreadableReplies,
 } from '../api/testing/fakeService';
 import { messageBarStore } from '../frame/kit/messageBar';
 import { createTextController } from '../frame/kit/textController';
@@ -82,6 +83,25 @@ describe('redeemPromoPressed', () => {
     expect(handle.promoCode.get()).toBe('');
     expect(messageBar()).toBe('Applied: +5 sms credit');
   });
+
+  it.each(unreadableReplies)(
+    'reports the redeemed code when only the re-read fails (%s)',
+    async (_case, me) => {
+      const { world, handle, messageBar } = await walletWorld({
+        code: 'GLIDERS27',
+        routes: {
+          'POST /wallet/redeem-promo': { body: { redeemed: { amount: 5, sub: 'sms_credit' } } },
+          'GET /me': me,
+        },
+      });
+      await redeemPromoPressed(handle);
+      await settle();
+      expect(messageBar()).toBe('Applied: +5 sms credit');
+      expect(handle.promoCode.get()).toBe('');
+      expect(sent(world).map(([, path]) => path)).toContain('/wallet/activity');
+      expect(world.session.state.user).toEqual(user);
+    },
+  );
 
   it.each<[string, FakeReply, string]>([
     ['the error of the reply', { status: 422, body: { error: 'Code expired' } }, 'Code expired'],

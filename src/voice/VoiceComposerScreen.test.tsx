@@ -254,13 +254,16 @@ describe('settings and recent campaigns', () => {
     expect(within(tiles[1]).getByText('busy')).toHaveStyle({ color: '#64748B' });
   });
 
-  it.each([
-    ['an empty list', { body: { data: [] } }],
-    ['a failed request', { status: 500, body: {} }],
-  ] as const)('says there are none for %s', async (_case, reply) => {
-    openComposer({ 'GET /voice/recent': reply });
+  it('says there are none for an empty list', async () => {
+    openComposer({ 'GET /voice/recent': { body: { data: [] } } });
     expect(
       await screen.findByText('No campaigns yet — your sent & scheduled calls show here.'),
     ).toBeOnTheScreen();
+  });
+
+  it('shows a failed request as the history list shows it, not as none', async () => {
+    openComposer({ 'GET /voice/recent': { status: 500, body: {} } });
+    expect(await screen.findByText('Couldn’t load. Pull to retry.')).toBeOnTheScreen();
+    expect(screen.queryByText(/No campaigns yet/)).toBeNull();
   });
 });

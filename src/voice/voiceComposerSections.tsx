@@ -20,6 +20,7 @@ import {
   white,
   withOpacity,
 } from '../frame/kit/colors';
+import { loadFailedText } from '../frame/history/HistoryListBody';
 import type { IconName } from '../frame/kit/icons';
 import { ProgressRing } from '../frame/kit/ProgressRing';
 import { cardShadow, dropShadow } from '../frame/kit/shadows';
@@ -446,7 +447,7 @@ export function ScheduleSection({ screen }: Screen) {
   );
 }
 
-function InfoCard({ text }: { text: string }) {
+function InfoCard({ text, icon = 'history' }: { text: string; icon?: IconName }) {
   const theme = useTheme<AppTheme>();
   return (
     <View
@@ -456,7 +457,7 @@ function InfoCard({ text }: { text: string }) {
         { backgroundColor: theme.roles.card, boxShadow: cardShadow(theme, 12, 5) },
       ]}
     >
-      <MaterialIcons name="history" size={18} color={slate} />
+      <MaterialIcons name={icon} size={18} color={slate} />
       <Text style={[styles.infoText, textStyle(12.5, 400, slate)]}>{text}</Text>
     </View>
   );
@@ -498,6 +499,7 @@ export function RecentCampaignsSection({ screen }: Screen) {
   const { recentCalls } = useValue(screen.view);
   let body;
   if (recentCalls === undefined) body = <InfoCard text="Loading…" />;
+  else if (recentCalls === 'failed') body = <InfoCard icon="error-outline" text={loadFailedText} />;
   else if (recentCalls.length === 0) {
     body = <InfoCard text="No campaigns yet — your sent & scheduled calls show here." />;
   } else {

@@ -1,4 +1,4 @@
-import { deferred, settle, type FakeReply } from '../api/testing/fakeService';
+import { deferred, settle, unreadableReplies, type FakeReply } from '../api/testing/fakeService';
 import { planUpgradeText } from '../messaging/composerFailure';
 import { recordingUnavailableText } from '../messaging/smsRules';
 import {
@@ -130,6 +130,22 @@ describe('placing calls now', () => {
     expect(view(world)).toMatchObject({ busy: false, result: undefined });
   });
 
+  it.each(unreadableReplies)(
+    'opens the live panel when only the re-read fails (%s)',
+    async (_case, me) => {
+      const world = voiceWorld(
+        { 'POST /voice/call': { body: { id: 42, status: 'queued' } }, 'GET /me': me },
+        { recipients: [ama] },
+      );
+      speaking(world);
+      await submitVoiceCampaign(world.screen);
+      expect(world.sent()).toEqual(['POST /voice/call', 'GET /me']);
+      // The caller ID of the record held before the call.
+      expect(world.deps.showCallStatus).toHaveBeenCalledWith(42, '+15551234567', '+15550100');
+      expect(view(world)).toMatchObject({ busy: false, result: undefined });
+    },
+  );
+
   it('clears the busy flag before the live panel opens', async () => {
     const world = voiceWorld({ 'POST /voice/call': { body: { id: 7 } } }, { recipients: [ama] });
     speaking(world);
@@ -247,6 +263,7 @@ describe('failed submits', () => {
     ],
     ['a reply without text', { status: 500, body: {} }, false, callFailedText],
     ['a lost connection', 'network-error', false, callFailedText],
+    ['an accepted reply that is not an object', { body: [1] }, false, callFailedText],
     ['a lost connection while scheduling', 'network-error', true, callScheduleFailedText],
   ] as const)('%s shows its sentence in the banner', async (_case, reply, schedule, text) => {
     const world = voiceWorld(
@@ -259,12 +276,15 @@ describe('failed submits', () => {
     expect(view(world)).toMatchObject({ busy: false, result: { text, success: false } });
   });
 
-  it('passes on a failure that is not the service client’s, clearing the busy flag', async () => {
+  it('shows the fixed sentence for a failure that is not the service client’s', async () => {
     const world = voiceWorld({ 'POST /voice/call': { body: { id: 9 } } }, { recipients: [ama] });
     speaking(world);
     world.deps.showCallStatus.mockRejectedValue(new Error('panel broke'));
-    await expect(submitVoiceCampaign(world.screen)).rejects.toThrow('panel broke');
-    expect(view(world).busy).toBe(false);
+    await expect(submitVoiceCampaign(world.screen)).resolves.toBeUndefined();
+    expect(view(world)).toMatchObject({
+      busy: false,
+      result: { text: callFailedText, success: false },
+    });
   });
 
   it('writes nothing once the screen is gone', async () => {
@@ -594,7 +614,9 @@ describe('repeat and recent campaigns', () => {
   it.each([
     ['a list', { body: { data: [{ id: 1, title: 'Promo' }] } }, [{ id: 1, title: 'Promo' }]],
     ['a missing list', { body: {} }, []],
-    ['a failure', { status: 500, body: {} }, []],
+    ['a failure', { status: 500, body: {} }, 'failed'],
+    ['a timeout', 'timeout', 'failed'],
+    ['a body that is not an object', { body: [1] }, 'failed'],
   ] as const)('reads %s once per visit', async (_case, reply, calls) => {
     const world = voiceWorld({ 'GET /voice/recent': reply });
     expect(view(world).recentCalls).toBeUndefined();

@@ -47,8 +47,8 @@ export type VoiceComposerView = {
   busy: boolean;
   drafting: boolean;
   result: ComposerResult | undefined;
-  /** The recent campaigns; undefined while they load. A failed load reads as none. */
-  recentCalls: VoiceCallRecord[] | undefined;
+  /** The recent campaigns; undefined while they load, 'failed' when they could not be read. */
+  recentCalls: VoiceCallRecord[] | 'failed' | undefined;
   /** Bumped when the recipients list changed in place, and on a plain redraw. */
   build: number;
 };
@@ -152,11 +152,12 @@ export async function loadRecentCalls(screen: VoiceComposerState): Promise<void>
   const state = internal(screen);
   if (state.recentCallsAsked) return;
   state.recentCallsAsked = true;
-  let recentCalls: VoiceCallRecord[];
+  let recentCalls: VoiceCallRecord[] | 'failed';
   try {
     recentCalls = await screen.session.fetchRecentCalls();
   } catch {
-    recentCalls = [];
+    // Not "none": an empty history would tell the user no campaign was ever sent.
+    recentCalls = 'failed';
   }
   screen.patch({ recentCalls });
 }
@@ -334,9 +335,9 @@ export async function openCallSettings(screen: VoiceComposerState): Promise<void
 }
 
 /**
- * Places or schedules the calls. Validation failures, outcomes and failures the service's
- * client reports go to the result banner; any other failure is passed on. A single accepted
- * call opens its live panel instead. Recipients, script, clip and time stay for another go.
+ * Places or schedules the calls. Validation failures, outcomes and every failure go to the
+ * result banner, never on to the tap that started it. A single accepted call opens its live
+ * panel instead. Recipients, script, clip and time stay for another go.
  */
 export async function submitVoiceCampaign(screen: VoiceComposerState): Promise<void> {
   const editor = screen.recipientsEditor;
@@ -391,7 +392,6 @@ export async function submitVoiceCampaign(screen: VoiceComposerState): Promise<v
     screen.patch({ result: undefined });
   } catch (error) {
     const text = composerFailureText(error, scheduleOn ? callScheduleFailedText : callFailedText);
-    if (text === undefined) throw error;
     screen.patch({ result: { text, success: false } });
   } finally {
     screen.patch({ busy: false });

@@ -27,6 +27,8 @@ export type RoadContext = {
   codeFor(target: string): Promise<string>;
   /** Errors the page logged or threw so far. */
   consoleErrors: string[];
+  /** Uncaught errors and unhandled rejections of the page; any of them fails the road. */
+  pageErrors: string[];
 };
 
 export type Road = {
@@ -129,7 +131,11 @@ export async function newRoadContext(
   page.on('console', (message) => {
     if (message.type() === 'error') consoleErrors.push(message.text());
   });
-  page.on('pageerror', (error) => consoleErrors.push(error.message));
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => {
+    consoleErrors.push(error.message);
+    pageErrors.push(error.message);
+  });
   mkdirSync(screenshotDir, { recursive: true });
   const slug = road.name.replace(/[^a-z0-9]+/gi, '-').toLowerCase();
   return {
@@ -138,6 +144,7 @@ export async function newRoadContext(
     service,
     appUrl,
     consoleErrors,
+    pageErrors,
     screenshot: async (name) => {
       await page.screenshot({ path: join(screenshotDir, `${slug}--${name}.png`) });
     },
@@ -149,4 +156,14 @@ export async function newRoadContext(
       return reply.data.code;
     },
   };
+}
+
+/**
+ * Fails a road that let an error escape every handler, whatever the road itself checks: an
+ * uncaught error or unhandled rejection means a tap ended without a visible outcome.
+ */
+export function expectNoPageErrors(ctx: Pick<RoadContext, 'pageErrors'>): void {
+  if (ctx.pageErrors.length > 0) {
+    throw new Error(`The page raised uncaught errors:\n${ctx.pageErrors.join('\n')}`);
+  }
 }

@@ -2,7 +2,17 @@ import { rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { startService } from '../service/server';
-import { buildWeb, freePort, launchBrowser, newRoadContext, rootDir, serveWeb, tmpRoot, type Road } from './harness';
+import {
+  buildWeb,
+  expectNoPageErrors,
+  freePort,
+  launchBrowser,
+  newRoadContext,
+  rootDir,
+  serveWeb,
+  tmpRoot,
+  type Road,
+} from './harness';
 import { allRoads } from './roads';
 
 /**
@@ -30,6 +40,7 @@ async function main() {
       const started = Date.now();
       try {
         await road.run(ctx);
+        expectNoPageErrors(ctx);
         passed += 1;
         console.log(`  ✓ ${road.name} (${Date.now() - started} ms)`);
       } catch (error) {

@@ -27,12 +27,13 @@ export type SentRequest = {
   config: InternalAxiosRequestConfig;
 };
 
-/** What the fake service answers: a JSON body, raw text or bytes, or a lost connection. */
+/** What the fake service answers: a JSON body, raw text or bytes, a lost connection or no reply in time. */
 export type FakeReply =
   | { status?: number; body?: unknown }
   | { status?: number; text: string }
   | { status?: number; bytes: ArrayBuffer }
-  | 'network-error';
+  | 'network-error'
+  | 'timeout';
 
 export type FakeHandler = (request: SentRequest) => FakeReply | Promise<FakeReply>;
 
@@ -60,6 +61,9 @@ export function fakeAdapter(handler: FakeHandler, requests: SentRequest[]): Axio
     const reply = await handler(request);
     if (reply === 'network-error') {
       throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, {});
+    }
+    if (reply === 'timeout') {
+      throw new AxiosError('timeout exceeded', AxiosError.ECONNABORTED, config, {});
     }
     const status = reply.status ?? 200;
     const data =
@@ -157,3 +161,10 @@ export function byRoute(routes: Record<string, RouteReply>): FakeHandler {
 export function orderedJson(value: unknown): string {
   return JSON.stringify(value);
 }
+
+/** Accepted-or-not replies that carry nothing readable: a 500, no reply in time, a body that is no object. */
+export const unreadableReplies: [string, FakeReply][] = [
+  ['a 500 reply', { status: 500 }],
+  ['a timeout', 'timeout'],
+  ['a body that is not an object', { body: [1] }],
+];

@@ -272,6 +272,24 @@ const planUpgrade: Road = {
   },
 };
 
+const oddReplies: Road = {
+  name: 'sms: an accepted reply that is not an object shows the fixed sentence; a failed re-read still reports the send',
+  async run(ctx) {
+    const page = await openComposer(ctx);
+    await addTypedNumber(page, '241234567');
+    await typeMessage(page, 'Hello from the harbor.');
+    await ctx.script({ method: 'POST', path: '/sms/send', status: 200, body: 'ok' });
+    await button(page, 'Send now').click();
+    await expectBanner(page, 'Could not send the message. Please try again.');
+    await ctx.script({ method: 'GET', path: '/me', status: 500, body: {} });
+    await button(page, 'Send now').click();
+    await expectBanner(page, 'Message sent · charged 1.');
+    await ctx.screenshot('reread-failed');
+    // The refused re-read is logged by the browser; an uncaught error fails the road anyway.
+    expectNoConsoleErrors(ctx.consoleErrors.filter((error) => !error.includes('500')));
+  },
+};
+
 const withoutAddon: Road = {
   name: 'sms: a user without the SMS add-on lands on "/addons"',
   async run(ctx) {
@@ -333,6 +351,7 @@ export const smsRoads: Road[] = [
   schedule,
   draftAndInsert,
   planUpgrade,
+  oddReplies,
   withoutAddon,
   wideDark,
 ];
