@@ -1,0 +1,93 @@
+import axios from 'axios';
+import type { Page } from 'playwright-core';
+
+import { expectNoConsoleErrors, expectPath } from '../expect';
+import type { Road } from '../harness';
+import { button, expectText, onePage, signIn } from '../steps';
+import { contactsOf } from '../../service/routes/contacts';
+
+const wait = { timeout: 60_000 };
+export const largeCount = 5000;
+
+/** The demo account's contacts become `count` generated ones (a test-only control). */
+export async function seedContactsAt(serviceOrigin: string, count: number): Promise<void> {
+  await axios.post(`${serviceOrigin}/__test/contacts`, { count });
+}
+
+export const contactRows = (page: Page) => page.locator('[data-testid^="contact-row-"]');
+
+/** Opens "/contacts" from a signed-in page and waits for the first row. */
+export async function openContactsList(page: Page, appUrl: string): Promise<void> {
+  await page.goto(`${appUrl}/contacts`);
+  await expectPath(page, '/contacts');
+  await contactRows(page).first().waitFor({ state: 'visible', ...wait });
+}
+
+export async function openSmsComposer(page: Page, appUrl: string): Promise<void> {
+  await page.goto(`${appUrl}/sms`);
+  await expectPath(page, '/sms');
+  await onePage(page);
+  await page.getByTestId('sms-composer').waitFor({ state: 'visible', ...wait });
+}
+
+/** "More sources" → "Contact Groups" → the group, as a user adds a whole group. */
+export async function addGroupFromMenu(page: Page, group: string): Promise<void> {
+  await button(page, 'More sources').click();
+  await page.getByRole('menuitem', { name: 'Contact Groups' }).click();
+  await button(page.getByTestId('contact-group-picker'), group).click();
+}
+
+const largeList: Road = {
+  name: 'scale: 5,000 contacts open, one is found by search, and a group of 5,000 reaches the SMS estimate once each',
+  async run(ctx) {
+    const { page, appUrl } = ctx;
+    await seedContactsAt(ctx.service.origin, largeCount);
+    const stored = contactsOf(ctx.service.state, 'u_demo').rows;
+    await signIn(page, appUrl);
+    await onePage(page);
+
+    await openContactsList(page, appUrl);
+    await expectText(page, '5,000');
+    // A virtualised list: what is mounted follows the screen, not the 5,000.
+    const mounted = await contactRows(page).count();
+    if (mounted >= 200) throw new Error(`Expected a window of rows, found ${mounted} mounted`);
+
+    const wanted = stored[4320];
+    await page.getByRole('textbox', { name: 'Search contacts…' }).fill(wanted.name.toUpperCase());
+    await page.waitForFunction(
+      (name) => {
+        const found = Array.from(document.querySelectorAll('[data-testid^="contact-row-"]'));
+        return found.length === 1 && found[0].getAttribute('aria-label') === name;
+      },
+      wanted.name,
+      wait,
+    );
+    await ctx.screenshot('search');
+
+    await openSmsComposer(page, appUrl);
+    await addGroupFromMenu(page, 'Everyone');
+    await expectText(page, `Added ${largeCount} contact(s) from “Everyone”.`);
+    await expectText(page, `${largeCount} recipients`);
+    await page.getByTestId('recipient-chip').first().waitFor({ state: 'visible', ...wait });
+    const chips = await page.getByTestId('recipient-chip').count();
+    if (chips >= 400) throw new Error(`Expected a window of chips, found ${chips} mounted`);
+    await page.getByTestId('sms-cost').waitFor({ state: 'visible', ...wait });
+    await ctx.screenshot('group-added');
+
+    const estimates = ctx.service.state.log.filter(
+      (entry) => entry.method === 'POST' && entry.path === '/sms/estimate',
+    );
+    const phones = (estimates.at(-1)?.body as { recipients?: unknown } | undefined)?.recipients;
+    if (!Array.isArray(phones)) throw new Error('No estimate request carried recipients');
+    const expected = stored.map((row) => row.phone).sort();
+    const sent = [...(phones as string[])].sort();
+    if (JSON.stringify(sent) !== JSON.stringify(expected)) {
+      throw new Error(
+        `Expected the ${expected.length} stored phones once each, got ${sent.length} (${new Set(sent).size} distinct)`,
+      );
+    }
+    expectNoConsoleErrors(ctx.consoleErrors);
+  },
+};
+
+export const scaleRoads: Road[] = [largeList];
