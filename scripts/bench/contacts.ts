@@ -41,13 +41,13 @@ const markStart = (page: Page) =>
  * moment the element is added, so polling adds nothing to the figure.
  */
 async function untilShown(page: Page, selector: string, act: () => Promise<void>): Promise<number> {
+  // No named functions inside: the page cannot see the helpers tsx adds for their names.
   await page.evaluate((wanted) => {
-    const seen = () => {
+    new MutationObserver(() => {
       if (window.benchSeen === undefined && document.querySelector(wanted) !== null) {
         window.benchSeen = performance.now();
       }
-    };
-    new MutationObserver(seen).observe(document.body, { childList: true, subtree: true });
+    }).observe(document.body, { childList: true, subtree: true });
   }, selector);
   await markStart(page);
   await act();
@@ -108,9 +108,17 @@ async function measure(browser: Browser, appUrl: string, service: RunningService
     await page.getByRole('menuitem', { name: /Import CSV/ }).click();
     const pasteField = page.getByRole('textbox', { name: 'Pasted lines' });
     await pasteField.waitFor({ state: 'visible', ...wait });
+    await pasteField.focus();
     await markStart(page);
-    await pasteField.fill(lines);
-    figures[`paste of N lines → dialog responsive`] = await untilIdle(page);
+    // A paste as the browser delivers it (the clipboard holds plain text).
+    await pasteField.evaluate((field, text) => {
+      const data = new DataTransfer();
+      data.setData('text/plain', text);
+      field.dispatchEvent(new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }));
+    }, lines);
+    figures['paste of N lines → dialog responsive'] = await untilIdle(page);
+    const landed = await pasteField.inputValue();
+    if (landed !== lines) throw new Error(`The paste did not land: ${landed.length} of ${lines.length} characters`);
     await page.getByRole('button', { name: 'Cancel', exact: true }).click();
 
     await openSmsComposer(page, appUrl);
