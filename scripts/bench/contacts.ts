@@ -6,11 +6,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, serveWeb } from '../../test/e2e/harness';
-import {
-  addGroupFromMenu,
-  openSmsComposer,
-  seedContactsAt,
-} from '../../test/e2e/roads/scale';
+import { openGroupPicker, openSmsComposer, seedContactsAt } from '../../test/e2e/roads/scale';
 import { onePage, signIn } from '../../test/e2e/steps';
 import { startService, type RunningService } from '../../test/service/server';
 import { benchBuild } from './webBuild';
@@ -19,6 +15,8 @@ const sizes = [50, 5000] as const;
 const searchQuery = 'owusu 0004';
 const messageText = 'Clinic open Saturday';
 const wait = { timeout: 120_000 };
+/** Time for entrance animations and late batches of rows to end before a step is timed. */
+const settleMs = 1000;
 
 type Figures = Record<string, number>;
 
@@ -98,7 +96,9 @@ async function measure(browser: Browser, appUrl: string, service: RunningService
     await onePage(page);
     const search = page.getByRole('textbox', { name: 'Search contacts…' });
     await search.click();
+    await page.waitForTimeout(settleMs);
     const keys = await keystrokes(page, searchQuery);
+    console.log(`  search keystrokes at ${count}: ${keys.map((ms) => ms.toFixed(0)).join(' ')}`);
     figures['search keystroke, worst'] = Math.max(...keys);
     figures['search keystroke, median'] = median(keys);
     await search.fill('');
@@ -122,20 +122,26 @@ async function measure(browser: Browser, appUrl: string, service: RunningService
     await page.getByRole('button', { name: 'Cancel', exact: true }).click();
 
     await openSmsComposer(page, appUrl);
-    figures['picker open → first row'] = await untilShown(page, '[data-testid="recipient-picker"] [role="checkbox"]', async () => {
-      await page.getByRole('button', { name: 'More sources', exact: true }).click();
-      await page.getByRole('menuitem', { name: 'Contact Lists' }).click();
-    });
+    await page.getByRole('button', { name: 'More sources', exact: true }).click();
+    const lists = page.getByRole('menuitem', { name: 'Contact Lists' });
+    await lists.waitFor({ state: 'visible', ...wait });
+    await page.waitForTimeout(settleMs);
+    figures['picker open → first row'] = await untilShown(page, '[data-testid="recipient-picker"] [role="checkbox"]', () =>
+      lists.click(),
+    );
     await page.keyboard.press('Escape');
     await openSmsComposer(page, appUrl);
 
-    figures['group of N → chips shown'] = await untilShown(page, '[data-testid="recipient-chip"]', () =>
-      addGroupFromMenu(page, 'Everyone'),
-    );
+    const group = await openGroupPicker(page, 'Everyone');
+    await page.waitForTimeout(settleMs);
+    figures['group of N → chips shown'] = await untilShown(page, '[data-testid="recipient-chip"]', () => group.click());
     await page.getByText(`${count} recipients`, { exact: true }).first().waitFor(wait);
-    await page.waitForTimeout(1000);
+    await page.getByTestId('sms-cost').waitFor({ state: 'visible', ...wait });
     await page.getByRole('textbox', { name: 'Message', exact: true }).click();
-    figures['message keystroke after the group, worst'] = Math.max(...(await keystrokes(page, messageText)));
+    await page.waitForTimeout(settleMs);
+    const messageKeys = await keystrokes(page, messageText);
+    console.log(`  message keystrokes at ${count}: ${messageKeys.map((ms) => ms.toFixed(0)).join(' ')}`);
+    figures['message keystroke after the group, worst'] = Math.max(...messageKeys);
   } finally {
     await context.close();
   }

@@ -146,7 +146,9 @@ export const ContactListCell = memo(function ContactListCell({
         record={item.record}
         screen={screen}
         last={item.last}
-        position={item.position}
+        // Past the faded rows the position no longer matters, so a filter that moves a row
+        // further down does not redraw it.
+        position={Math.min(item.position, fadedRows)}
         fade={item.fade}
         favorite={isFavorite(item.record)}
       />

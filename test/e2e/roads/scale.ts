@@ -30,11 +30,18 @@ export async function openSmsComposer(page: Page, appUrl: string): Promise<void>
   await page.getByTestId('sms-composer').waitFor({ state: 'visible', ...wait });
 }
 
-/** "More sources" → "Contact Groups" → the group, as a user adds a whole group. */
-export async function addGroupFromMenu(page: Page, group: string): Promise<void> {
+/** "More sources" → "Contact Groups": the sheet of groups, with this group's row ready. */
+export async function openGroupPicker(page: Page, group: string) {
   await button(page, 'More sources').click();
   await page.getByRole('menuitem', { name: 'Contact Groups' }).click();
-  await button(page.getByTestId('contact-group-picker'), group).click();
+  const row = button(page.getByTestId('contact-group-picker'), group);
+  await row.waitFor({ state: 'visible', ...wait });
+  return row;
+}
+
+/** Adds a whole group, as a user does. */
+export async function addGroupFromMenu(page: Page, group: string): Promise<void> {
+  await (await openGroupPicker(page, group)).click();
 }
 
 const largeList: Road = {
