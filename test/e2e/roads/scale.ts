@@ -45,7 +45,7 @@ export async function addGroupFromMenu(page: Page, group: string): Promise<void>
 }
 
 const largeList: Road = {
-  name: 'scale: 5,000 contacts open, one is found by search, and a group of 5,000 reaches the SMS estimate once each',
+  name: 'scale: 5,000 contacts open, one is found by search, and a group of 5,000 is estimated and sent once each',
   async run(ctx) {
     const { page, appUrl } = ctx;
     await seedContactsAt(ctx.service.origin, largeCount);
@@ -81,11 +81,18 @@ const largeList: Road = {
     await page.getByTestId('sms-cost').waitFor({ state: 'visible', ...wait });
     await ctx.screenshot('group-added');
 
-    const estimates = ctx.service.state.log.filter(
-      (entry) => entry.method === 'POST' && entry.path === '/sms/estimate',
-    );
-    const phones = (estimates.at(-1)?.body as { recipients?: unknown } | undefined)?.recipients;
-    if (!Array.isArray(phones)) throw new Error('No estimate request carried recipients');
+    const lastBody = (path: string) =>
+      ctx.service.state.log.filter((entry) => entry.method === 'POST' && entry.path === path).at(-1)
+        ?.body as { recipients?: unknown } | undefined;
+    const estimated = lastBody('/sms/estimate')?.recipients;
+    if (estimated !== largeCount) throw new Error(`The estimate asked for ${String(estimated)} recipients`);
+
+    // The campaign itself carries the phones: every stored one, once.
+    await page.getByRole('textbox', { name: 'Message', exact: true }).fill('Clinic open Saturday');
+    await button(page, 'Send now').click();
+    await page.getByRole('alert').waitFor({ state: 'visible', ...wait });
+    const phones = lastBody('/sms/send')?.recipients;
+    if (!Array.isArray(phones)) throw new Error('No send request carried recipients');
     const expected = stored.map((row) => row.phone).sort();
     const sent = [...(phones as string[])].sort();
     if (JSON.stringify(sent) !== JSON.stringify(expected)) {
