@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 
 import { expectNoConsoleErrors, expectPath } from '../expect';
 import type { Road } from '../harness';
-import { button, expectText, onePage, signIn } from '../steps';
+import { button, expectText, onePage, signIn, watchFailedLoads, withoutFailedLoads } from '../steps';
 import { contactsOf } from '../../service/routes/contacts';
 
 const wait = { timeout: 60_000 };
@@ -50,6 +50,7 @@ const largeList: Road = {
     const { page, appUrl } = ctx;
     await seedContactsAt(ctx.service.origin, largeCount);
     const stored = contactsOf(ctx.service.state, 'u_demo').rows;
+    const refused = watchFailedLoads(page);
     await signIn(page, appUrl);
     await onePage(page);
 
@@ -87,7 +88,8 @@ const largeList: Road = {
     const estimated = lastBody('/sms/estimate')?.recipients;
     if (estimated !== largeCount) throw new Error(`The estimate asked for ${String(estimated)} recipients`);
 
-    // The campaign itself carries the phones: every stored one, once.
+    // The campaign itself carries the phones: every stored one, once. (The demo wallet cannot
+    // pay for 5,000 messages, so the service refuses the send; the request is what counts.)
     await page.getByRole('textbox', { name: 'Message', exact: true }).fill('Clinic open Saturday');
     await button(page, 'Send now').click();
     await page.getByRole('alert').waitFor({ state: 'visible', ...wait });
@@ -100,7 +102,9 @@ const largeList: Road = {
         `Expected the ${expected.length} stored phones once each, got ${sent.length} (${new Set(sent).size} distinct)`,
       );
     }
-    expectNoConsoleErrors(ctx.consoleErrors);
+    const unexpected = refused.filter((entry) => !entry.endsWith('/sms/send'));
+    if (unexpected.length > 0) throw new Error(`Refused requests: ${unexpected.join(', ')}`);
+    expectNoConsoleErrors(withoutFailedLoads(ctx.consoleErrors));
   },
 };
 
