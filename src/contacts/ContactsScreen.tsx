@@ -142,7 +142,7 @@ function ContactsPage() {
           }
           initialNumToRender={12}
           maxToRenderPerBatch={12}
-          windowSize={5}
+          windowSize={3}
           contentContainerStyle={styles.content}
           keyboardShouldPersistTaps="handled"
           refreshControl={
