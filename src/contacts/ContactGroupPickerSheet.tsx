@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -24,7 +25,14 @@ type Props = {
   onPick: (group: ContactGroupRecord) => void;
 };
 
-export function ContactGroupPickerSheet({ groups, onPick }: Props) {
+/**
+ * Memoised: the sheet redraws its content when it starts closing, and with hundreds of groups
+ * that redraw would hold up the tap's own work.
+ */
+export const ContactGroupPickerSheet = memo(function ContactGroupPickerSheet({
+  groups,
+  onPick,
+}: Props) {
   const theme = useTheme<AppTheme>();
   const insets = useSafeAreaInsets();
   return (
@@ -59,7 +67,7 @@ export function ContactGroupPickerSheet({ groups, onPick }: Props) {
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   panel: { borderTopLeftRadius: 22, borderTopRightRadius: 22 },

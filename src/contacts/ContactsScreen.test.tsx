@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { AxiosError } from 'axios';
 import { RefreshControl, Text } from 'react-native';
 
 import { deferred, type FakeReply } from '../api/testing/fakeService';
@@ -78,11 +79,19 @@ describe('ContactsScreen', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Groups, 2' }));
     expect(screen.getByText('2 contacts')).toBeOnTheScreen();
     expect(screen.getAllByText('1 contact')).toHaveLength(2);
-    const clients = within(screen.getByLabelText('Group Clients'));
-    expect(clients.getByTestId('contact-row-1')).toBeOnTheScreen();
-    expect(clients.getByTestId('contact-row-3')).toBeOnTheScreen();
-    const ungrouped = within(screen.getByLabelText('Group Ungrouped'));
-    expect(ungrouped.getByTestId('contact-row-2')).toBeOnTheScreen();
+    // Each header is followed by its members, in loaded order.
+    const listed = screen
+      .queryAllByTestId(/^contact-row-|^contact-group$/)
+      .map((element) => element.props.accessibilityLabel as string);
+    expect(listed).toEqual([
+      'Group Clients',
+      'Ama Owusu',
+      'Esi',
+      'Group Ungrouped',
+      'Kwame',
+      'Group VIP',
+      'Esi',
+    ]);
   });
 
   it('sorts by "Recently added" and filters favourites from the sort sheet', async () => {
@@ -97,21 +106,44 @@ describe('ContactsScreen', () => {
     expect(rowNames()).toEqual(['Kwame']);
   });
 
-  it('shows the empty view and zero counts after a failed load, and reloads on a pull', async () => {
+  it.each<[string, FakeReply | (() => never)]>([
+    ['an error status', { status: 500 }],
+    ['a lost connection', 'network-error'],
+    [
+      'a timeout',
+      () => {
+        throw new AxiosError('timeout of 30000ms exceeded', AxiosError.ECONNABORTED);
+      },
+    ],
+    ['a body that is not JSON', { text: '<html>Bad gateway</html>' }],
+    ['a body without a list', { body: { data: 'nothing' } }],
+    ['a list of non-records', { body: { data: [1, 2] } }],
+  ])('says the load failed after %s, shows no totals, and reloads on a pull', async (_, reply) => {
     let fail = true;
     const world = await renderContactsScreen({
       ...routes,
-      'GET /contacts': () => (fail ? { status: 500 } : listed()),
+      'GET /contacts': () => (fail ? (typeof reply === 'function' ? reply() : reply) : listed()),
     });
-    expect(screen.getByText('No contacts found')).toBeOnTheScreen();
-    expect(summary('Total Contacts')).toBe('0');
+    expect(screen.getByText('Could not load contacts.')).toBeOnTheScreen();
+    expect(screen.queryByText('No contacts found')).toBeNull();
+    expect(screen.queryByTestId('contacts-summary')).toBeNull();
+    expect(screen.queryByRole('tab')).toBeNull();
     expect(world.messageBar()).toBeUndefined();
 
     fail = false;
     await act(async () => {
       await (screen.UNSAFE_getByType(RefreshControl).props.onRefresh as () => Promise<void>)();
     });
+    expect(screen.queryByText('Could not load contacts.')).toBeNull();
     expect(rowNames()).toHaveLength(3);
+    expect(summary('Total Contacts')).toBe('3');
+  });
+
+  it('shows the empty view and zero counts for an account without contacts', async () => {
+    await renderContactsScreen({ ...routes, 'GET /contacts': { body: { data: [] } } });
+    expect(screen.getByText('No contacts found')).toBeOnTheScreen();
+    expect(summary('Total Contacts')).toBe('0');
+    expect(screen.queryByText('Could not load contacts.')).toBeNull();
   });
 
   it('adds a contact with the service prefix and reloads after the save', async () => {

@@ -1,7 +1,16 @@
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useMemo, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItemInfo,
+} from 'react-native';
 
-import { brand } from '../frame/kit/colors';
+import { brand, slate } from '../frame/kit/colors';
+import { textStyle } from '../frame/kit/typography';
 import { useControllerText } from '../frame/kit/textController';
 import { UpsellCard } from '../frame/kit/UpsellCard';
 import { useMounted, type MountedRef } from '../frame/kit/useMounted';
@@ -12,7 +21,15 @@ import { AddContactButton } from './AddContactButton';
 import { openPhoneBookPaste } from './contactBulkHandlers';
 import { createContactDialogs } from './contactDialogHost';
 import { openContactEditor } from './contactEditorHandlers';
-import { contactCounts, visibleContacts } from './contactListRules';
+import {
+  contactCounts,
+  contactGroupsView,
+  contactRowItems,
+  filteredContacts,
+  groupListItems,
+  sortedContacts,
+  type ContactListItem,
+} from './contactListRules';
 import { createOverlayStack, OverlayHost } from './contactOverlays';
 import { ContactsSearchBar } from './ContactsSearchBar';
 import {
@@ -20,10 +37,12 @@ import {
   loadContacts,
   loadDefaultDialPrefix,
   type ContactsScreenState,
+  type ContactsView,
 } from './contactsScreenState';
 import { ContactsStatsCard } from './ContactsStatsCard';
-import { ContactsTabsCard } from './ContactsTabsCard';
+import { ContactListCell, ContactsTabsCard, ContactsTabsCardEnd } from './ContactsTabsCard';
 import { PhoneImportCard } from './PhoneImportCard';
+import { loadFailedText } from './recipientPickerState';
 
 /** The screen's state and its dialogs, made together since each needs the other. */
 function createContactsScreen(shown: MountedRef) {
@@ -38,19 +57,52 @@ function createContactsScreen(shown: MountedRef) {
   return { screen, stack };
 }
 
+const renderCell = (screen: ContactsScreenState) =>
+  function ContactsCell({ item }: ListRenderItemInfo<ContactListItem>) {
+    return <ContactListCell item={item} screen={screen} />;
+  };
+
+const itemKey = (item: ContactListItem) => item.key;
+
+/** What the tabs show, worked out again only when one of its inputs changes. */
+function useListItems(view: ContactsView, searchText: string) {
+  const { contacts, selectedTab, sortKey, favoritesOnly } = view;
+  const counts = useMemo(() => contactCounts(contacts), [contacts]);
+  const sorted = useMemo(() => sortedContacts(contacts, sortKey), [contacts, sortKey]);
+  const items = useMemo(() => {
+    if (selectedTab === 3) return groupListItems(contactGroupsView(contacts, searchText));
+    return contactRowItems(filteredContacts(sorted, { selectedTab, favoritesOnly, searchText }));
+  }, [contacts, sorted, selectedTab, favoritesOnly, searchText]);
+  return { counts, items };
+}
+
+function FailedLoadNote() {
+  return (
+    <View style={styles.failed}>
+      <Text style={[styles.failedText, textStyle(14, 500, slate)]}>{loadFailedText}</Text>
+    </View>
+  );
+}
+
 function ContactsPage() {
   const shown = useMounted();
   const [{ screen, stack }] = useState(() => createContactsScreen(shown));
   const view = useValue(screen.view);
   const searchText = useControllerText(screen.searchController);
+  const renderItem = useMemo(() => renderCell(screen), [screen]);
+  const { counts, items } = useListItems(view, searchText);
 
   useEffect(() => {
     void loadContacts(screen);
     void loadDefaultDialPrefix(screen);
   }, [screen]);
 
-  const counts = contactCounts(view.contacts);
-  const visible = visibleContacts(view.contacts, { ...view, searchText });
+  const cards = (
+    <View style={styles.cards}>
+      <PhoneImportCard onImport={() => void openPhoneBookPaste(screen)} />
+      <UpsellCard />
+    </View>
+  );
 
   return (
     <View style={styles.page}>
@@ -60,8 +112,37 @@ function ContactsPage() {
           <ActivityIndicator size="large" color={brand} accessibilityLabel="Loading contacts" />
         </View>
       ) : (
-        <ScrollView
+        // One virtualised list: the cards above the rows are its header, so a long list
+        // costs only the rows on screen.
+        <FlatList
           testID="contacts-list"
+          data={view.loadFailed ? [] : items}
+          renderItem={renderItem}
+          keyExtractor={itemKey}
+          ListHeaderComponent={
+            view.loadFailed ? (
+              <FailedLoadNote />
+            ) : (
+              <View style={styles.header}>
+                <ContactsStatsCard counts={counts} />
+                <ContactsSearchBar screen={screen} />
+                <ContactsTabsCard screen={screen} counts={counts} selectedTab={view.selectedTab} />
+              </View>
+            )
+          }
+          ListFooterComponent={
+            view.loadFailed ? (
+              cards
+            ) : (
+              <>
+                <ContactsTabsCardEnd />
+                {cards}
+              </>
+            )
+          }
+          initialNumToRender={12}
+          maxToRenderPerBatch={12}
+          windowSize={3}
           contentContainerStyle={styles.content}
           keyboardShouldPersistTaps="handled"
           refreshControl={
@@ -73,20 +154,7 @@ function ContactsPage() {
               progressViewOffset={40}
             />
           }
-        >
-          <ContactsStatsCard counts={counts} />
-          <ContactsSearchBar screen={screen} />
-          <ContactsTabsCard
-            screen={screen}
-            contacts={view.contacts}
-            counts={counts}
-            selectedTab={view.selectedTab}
-            visible={visible}
-            searchText={searchText}
-          />
-          <PhoneImportCard onImport={() => void openPhoneBookPaste(screen)} />
-          <UpsellCard />
-        </ScrollView>
+        />
       )}
       <AddContactButton onPress={() => void openContactEditor(screen)} />
       <OverlayHost stack={stack} />
@@ -106,5 +174,9 @@ export function ContactsScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  content: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 96, gap: 14 },
+  content: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 96 },
+  header: { gap: 14, marginBottom: 0 },
+  cards: { gap: 14, marginTop: 14 },
+  failed: { alignItems: 'center', paddingVertical: 48 },
+  failedText: { textAlign: 'center' },
 });

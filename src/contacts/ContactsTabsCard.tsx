@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, type ReactNode } from 'react';
+import { memo, useEffect, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
@@ -14,13 +14,13 @@ import { cardShadow } from '../frame/kit/shadows';
 import { textStyle } from '../frame/kit/typography';
 import type { AppTheme } from '../frame/theme';
 import {
-  contactGroupsView,
   groupColor,
   memberCountText,
   type ContactCounts,
+  type ContactListItem,
   type ContactsTab,
 } from './contactListRules';
-import { contactId } from './contactRecord';
+import { isFavorite } from './contactRecord';
 import { ContactRow } from './ContactRow';
 import type { ContactsScreenState } from './contactsScreenState';
 
@@ -82,69 +82,80 @@ export function NoContactsView() {
   );
 }
 
-function rowFade(index: number) {
+/** Rows mounted later by scrolling appear without waiting for their position's delay. */
+const fadedRows = 12;
+
+function rowFade(position: number) {
   return animationChain().fade({
-    delay: millisecondsDuration(18 * index),
+    delay: millisecondsDuration(position < fadedRows ? 18 * position : 0),
     duration: millisecondsDuration(rowFadeMilliseconds),
   });
 }
 
-function ContactRowsList({
-  rows,
+/**
+ * A row drawn again only when its own values change; the favourite flag is passed apart
+ * because the favourite toggle changes the record in place.
+ */
+const ListedContactRow = memo(function ListedContactRow({
+  record,
   screen,
+  last,
+  position,
+  fade,
 }: {
-  rows: readonly ContactRecord[];
+  record: ContactRecord;
   screen: ContactsScreenState;
+  last: boolean;
+  position: number;
+  fade: boolean;
+  favorite: boolean;
 }) {
-  if (rows.length === 0) return <NoContactsView />;
+  const row = <ContactRow record={record} screen={screen} last={last} />;
+  return fade ? <Animate chain={rowFade(position)}>{row}</Animate> : row;
+});
+
+function GroupHeader({ name, count }: { name: string; count: number }) {
+  const colour = groupColor(name);
   return (
-    <View>
-      {rows.map((record, index) => (
-        <Animate key={contactId(record)} chain={rowFade(index)}>
-          <ContactRow record={record} screen={screen} last={index === rows.length - 1} />
-        </Animate>
-      ))}
+    <View testID="contact-group" style={styles.group} accessibilityLabel={`Group ${name}`}>
+      <View style={styles.groupHeader}>
+        <View style={[styles.groupChip, { backgroundColor: withOpacity(colour, 0.14) }]}>
+          <Text style={textStyle(12.5, 700, colour)}>{name}</Text>
+        </View>
+        <Text style={textStyle(12, 600, slate)}>{memberCountText(count)}</Text>
+      </View>
     </View>
   );
 }
 
-function GroupsView({
-  contacts,
-  searchText,
+/** One item of the list below the tabs, drawn on the card's ground between its sides. */
+export const ContactListCell = memo(function ContactListCell({
+  item,
   screen,
 }: {
-  contacts: readonly ContactRecord[];
-  searchText: string;
+  item: ContactListItem;
   screen: ContactsScreenState;
 }) {
-  const groups = contactGroupsView(contacts, searchText);
-  if (groups.length === 0) return <NoContactsView />;
-  return (
-    <View>
-      {groups.map((group) => {
-        const colour = groupColor(group.name);
-        return (
-          <View key={group.name} style={styles.group} accessibilityLabel={`Group ${group.name}`}>
-            <View style={styles.groupHeader}>
-              <View style={[styles.groupChip, { backgroundColor: withOpacity(colour, 0.14) }]}>
-                <Text style={textStyle(12.5, 700, colour)}>{group.name}</Text>
-              </View>
-              <Text style={textStyle(12, 600, slate)}>{memberCountText(group.members.length)}</Text>
-            </View>
-            {group.members.map((record, index) => (
-              <ContactRow
-                key={contactId(record)}
-                record={record}
-                screen={screen}
-                last={index === group.members.length - 1}
-              />
-            ))}
-          </View>
-        );
-      })}
-    </View>
-  );
-}
+  const theme = useTheme<AppTheme>();
+  let content: ReactNode;
+  if (item.kind === 'empty') content = <NoContactsView />;
+  else if (item.kind === 'group') content = <GroupHeader name={item.name} count={item.count} />;
+  else {
+    content = (
+      <ListedContactRow
+        record={item.record}
+        screen={screen}
+        last={item.last}
+        // Past the faded rows the position no longer matters, so a filter that moves a row
+        // further down does not redraw it.
+        position={Math.min(item.position, fadedRows)}
+        fade={item.fade}
+        favorite={isFavorite(item.record)}
+      />
+    );
+  }
+  return <View style={[styles.content, { backgroundColor: theme.roles.card }]}>{content}</View>;
+});
 
 const tabLabels: readonly [ContactsTab, string, keyof ContactCounts][] = [
   [0, 'All', 'total'],
@@ -155,33 +166,20 @@ const tabLabels: readonly [ContactsTab, string, keyof ContactCounts][] = [
 
 type Props = {
   screen: ContactsScreenState;
-  contacts: readonly ContactRecord[];
   counts: ContactCounts;
   selectedTab: ContactsTab;
-  visible: readonly ContactRecord[];
-  searchText: string;
 };
 
-/** The four tabs over the rows of the chosen one. */
-export function ContactsTabsCard({
-  screen,
-  contacts,
-  counts,
-  selectedTab,
-  visible,
-  searchText,
-}: Props) {
+/**
+ * The top of the tabs card: the four tabs and the divider. The card's rows follow as the
+ * list's own items (`ContactListCell`) and `ContactsTabsCardEnd` closes it.
+ */
+export function ContactsTabsCard({ screen, counts, selectedTab }: Props) {
   const theme = useTheme<AppTheme>();
-  let content: ReactNode;
-  if (selectedTab === 3) {
-    content = <GroupsView contacts={contacts} searchText={searchText} screen={screen} />;
-  } else {
-    content = <ContactRowsList rows={visible} screen={screen} />;
-  }
   return (
     <View
       style={[
-        styles.card,
+        styles.cardTop,
         { backgroundColor: theme.roles.card, boxShadow: cardShadow(theme, 24, 8) },
       ]}
     >
@@ -197,19 +195,25 @@ export function ContactsTabsCard({
         ))}
       </View>
       <View style={[styles.divider, { backgroundColor: theme.roles.divider }]} />
-      <View style={styles.content}>{content}</View>
     </View>
   );
 }
 
+/** The rounded foot of the tabs card, below its last item. */
+export function ContactsTabsCardEnd() {
+  const theme = useTheme<AppTheme>();
+  return <View style={[styles.cardEnd, { backgroundColor: theme.roles.card }]} />;
+}
+
 const styles = StyleSheet.create({
-  card: { borderRadius: 20, overflow: 'hidden' },
+  cardTop: { borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
+  cardEnd: { height: 4, borderBottomLeftRadius: 20, borderBottomRightRadius: 20 },
   tabs: { flexDirection: 'row', paddingTop: 12 },
   tab: { flex: 1, alignItems: 'center', paddingBottom: 8 },
   count: { marginTop: 2 },
   underline: { height: 3, borderRadius: 2, marginTop: 6, overflow: 'hidden' },
   divider: { height: StyleSheet.hairlineWidth },
-  content: { paddingHorizontal: 14, paddingBottom: 4 },
+  content: { paddingHorizontal: 14 },
   empty: { alignItems: 'center', paddingVertical: 28 },
   emptyTitle: { marginTop: 12 },
   emptyText: { marginTop: 4, textAlign: 'center' },

@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import type { ContactRecord } from '../api/records';
@@ -26,6 +27,44 @@ function toggled(set: ReadonlySet<number>, id: number): ReadonlySet<number> {
   return next;
 }
 
+const contactKey = (contact: ContactRecord) => String(contactId(contact));
+
+const CheckRow = memo(function CheckRow({
+  contact,
+  checked,
+  onToggle,
+}: {
+  contact: ContactRecord;
+  checked: boolean;
+  onToggle: () => void;
+}) {
+  const theme = useTheme<AppTheme>();
+  const title = contactDisplayName(contact);
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityLabel={title}
+      accessibilityState={{ checked }}
+      onPress={onToggle}
+      style={styles.row}
+    >
+      <View style={styles.rowTexts}>
+        <Text numberOfLines={1} style={textStyle(14, 600, theme.roles.text)}>
+          {title}
+        </Text>
+        <Text numberOfLines={1} style={textStyle(12, 400, slate)}>
+          {contactText(contact, 'phone')}
+        </Text>
+      </View>
+      <MaterialIcons
+        name={checked ? 'check-box' : 'check-box-outline-blank'}
+        size={22}
+        color={checked ? brand : slate}
+      />
+    </Pressable>
+  );
+}, (before, after) => before.contact === after.contact && before.checked === after.checked);
+
 /** A name and the contacts to carry it; both stay in the caller's stores. */
 export function CreateGroupDialog({ contacts, name, selected, close }: Props) {
   const theme = useTheme<AppTheme>();
@@ -41,37 +80,19 @@ export function CreateGroupDialog({ contacts, name, selected, close }: Props) {
         {contacts.length === 0 ? (
           <Text style={[styles.empty, textStyle(13, 400, slate)]}>No contacts yet.</Text>
         ) : (
-          <ScrollView>
-            {contacts.map((contact) => {
-              const id = contactId(contact);
-              const checked = picked.has(id);
-              const title = contactDisplayName(contact);
-              return (
-                <Pressable
-                  key={id}
-                  accessibilityRole="checkbox"
-                  accessibilityLabel={title}
-                  accessibilityState={{ checked }}
-                  onPress={() => selected.set(toggled(selected.get(), id))}
-                  style={styles.row}
-                >
-                  <View style={styles.rowTexts}>
-                    <Text numberOfLines={1} style={textStyle(14, 600, theme.roles.text)}>
-                      {title}
-                    </Text>
-                    <Text numberOfLines={1} style={textStyle(12, 400, slate)}>
-                      {contactText(contact, 'phone')}
-                    </Text>
-                  </View>
-                  <MaterialIcons
-                    name={checked ? 'check-box' : 'check-box-outline-blank'}
-                    size={22}
-                    color={checked ? brand : slate}
-                  />
-                </Pressable>
-              );
-            })}
-          </ScrollView>
+          <FlatList
+            data={contacts}
+            keyExtractor={contactKey}
+            extraData={picked}
+            initialNumToRender={8}
+            renderItem={({ item }) => (
+              <CheckRow
+                contact={item}
+                checked={picked.has(contactId(item))}
+                onToggle={() => selected.set(toggled(selected.get(), contactId(item)))}
+              />
+            )}
+          />
         )}
       </View>
       <DialogActions confirm="Create" onCancel={() => close(false)} onConfirm={() => close(true)} />

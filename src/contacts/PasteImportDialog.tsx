@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
@@ -12,6 +13,7 @@ import {
   GradientDialogButton,
   OutlinedDialogButton,
 } from './contactDialogParts';
+import { usePlainPaste } from './usePlainPaste';
 
 export const pastePlaceholder = 'Jane Cooper, +14155550123\n+442071838750';
 
@@ -21,6 +23,8 @@ type Props = { setup: PasteImportSetup; text: TextController; close: (confirmed:
 export function PasteImportDialog({ setup, text, close }: Props) {
   const theme = useTheme<AppTheme>();
   const value = useControllerText(text);
+  const input = useRef<TextInput>(null);
+  usePlainPaste(input, text);
   const fromDevice = setup.source === 'device';
   return (
     <DialogCard label={setup.title}>
@@ -33,6 +37,7 @@ export function PasteImportDialog({ setup, text, close }: Props) {
       <Text style={[styles.hint, textStyle(13, 500, slate)]}>{setup.hint}</Text>
       <View style={[styles.box, { borderColor: withOpacity(slate, 0.3) }]}>
         <TextInput
+          ref={input}
           value={value}
           onChangeText={text.set}
           placeholder={pastePlaceholder}

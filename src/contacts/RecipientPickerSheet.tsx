@@ -5,7 +5,7 @@
  */
 import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -91,10 +91,17 @@ function ContactsAccessExplainer({ onAnswer }: { onAnswer: (allowed: boolean) =>
   );
 }
 
-function PickerRow({ entry, picker }: { entry: RecipientRecord; picker: RecipientPickerState }) {
+/** Drawn again only when its own tick changes, so a tick redraws one row, not the window. */
+const PickerRow = memo(function PickerRow({
+  entry,
+  ticked,
+  picker,
+}: {
+  entry: RecipientRecord;
+  ticked: boolean;
+  picker: RecipientPickerState;
+}) {
   const theme = useTheme<AppTheme>();
-  const { pickerSelection } = useValue(picker.view);
-  const ticked = pickerSelection.has(entry.phone);
   // A name of blanks shows the phone, as the contacts screen does.
   const title = contactDisplayName(entry);
   return (
@@ -121,21 +128,29 @@ function PickerRow({ entry, picker }: { entry: RecipientRecord; picker: Recipien
       />
     </Pressable>
   );
-}
+});
+
+const entryKey = (entry: RecipientRecord, index: number) => `${entry.phone}-${index}`;
 
 function PickerList({ picker }: { picker: RecipientPickerState }) {
-  const { isLoading, list, message } = useValue(picker.view);
+  const { isLoading, list, message, pickerSelection } = useValue(picker.view);
   const search = useControllerText(picker.searchController);
+  // Filtered once per change of the list or the search, not on every tick.
+  const entries = useMemo(() => filteredPickerEntries(list, search), [list, search]);
+  const renderItem = useCallback(
+    ({ item }: { item: RecipientRecord }) => (
+      <PickerRow entry={item} ticked={pickerSelection.has(item.phone)} picker={picker} />
+    ),
+    [pickerSelection, picker],
+  );
   if (isLoading) return <SheetListLoading />;
-  const entries = filteredPickerEntries(list, search);
   if (entries.length === 0) return <SheetListNote text={message ?? noContactsText} />;
   return (
     <BottomSheetFlatList
       data={entries}
-      keyExtractor={(entry: RecipientRecord, index: number) => `${entry.phone}-${index}`}
-      renderItem={({ item }: { item: RecipientRecord }) => (
-        <PickerRow entry={item} picker={picker} />
-      )}
+      keyExtractor={entryKey}
+      renderItem={renderItem}
+      extraData={pickerSelection}
       keyboardShouldPersistTaps="handled"
       style={styles.fill}
       contentContainerStyle={styles.listContent}

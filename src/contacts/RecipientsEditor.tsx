@@ -1,7 +1,26 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type ListRenderItemInfo,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { IconButton, Menu, Tooltip, useTheme } from 'react-native-paper';
 
 import type { RecipientRecord } from '../api/records';
@@ -152,22 +171,79 @@ function MoreSourcesMenu({ onSelect }: { onSelect: (value: string) => void }) {
   );
 }
 
+/** Two chips side by side: the two-column wrap drawn one line at a time. */
+const RecipientChipRow = memo(function RecipientChipRow({
+  records,
+  first,
+  width,
+  editor,
+}: {
+  records: readonly RecipientRecord[];
+  first: boolean;
+  width: number;
+  editor: RecipientsEditorHandle;
+}) {
+  return (
+    <View testID="recipient-chips" style={[styles.chipRow, first ? styles.firstChipRow : null]}>
+      {records.map((record) => (
+        <RecipientChip
+          key={record.phone}
+          record={record}
+          width={width}
+          onRemove={() => removeRecipient(editor, record)}
+        />
+      ))}
+    </View>
+  );
+});
+
+/** The chips in lines of two; phones are unique in the list, so a line's first phone names it. */
+function chipLines(recipients: readonly RecipientRecord[]): RecipientRecord[][] {
+  const lines: RecipientRecord[][] = [];
+  for (let index = 0; index < recipients.length; index += 2) {
+    lines.push(recipients.slice(index, index + 2));
+  }
+  return lines;
+}
+
+const lineKey = (line: readonly RecipientRecord[]) => line[0]?.phone ?? '';
+
+type ListProps = Props & {
+  testID: string;
+  /** What comes above the chips, given the editor's input row to place. */
+  renderHeader: (input: ReactElement) => ReactNode;
+  /** What comes below the chips. */
+  footer: ReactNode;
+  /** The ground and side padding of every chip line, for chips that sit inside a card. */
+  chipLineStyle?: StyleProp<ViewStyle>;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+};
+
 /**
  * Where a campaign's phone recipients are gathered: a typed number with its country, the
  * device's address book, the saved contacts or a whole group. It edits the parent's list in
  * place and calls `onChanged` after every change.
+ *
+ * It is the composer's whole scrolling column: one virtualised list whose header holds what
+ * comes above the chips (with the input row), whose items are the lines of chips and whose
+ * footer is the rest, so a group of thousands mounts only the chips on screen.
  */
 export function RecipientsEditor({
   recipients,
   onChanged,
   sheets = recipientsEditorSheets,
   onEditor,
-}: Props) {
+  testID,
+  renderHeader,
+  footer,
+  chipLineStyle,
+  contentContainerStyle,
+}: ListProps) {
   const theme = useTheme<AppTheme>();
   const session = useSessionNotifier();
   const shown = useMounted();
   const [country, setCountry] = useState(unitedStates);
-  const [, setBuild] = useState(0);
+  const [build, setBuild] = useState(0);
   const [width, setWidth] = useState(0);
   const phone = usePhoneNumberField(() => expectedNationalDigits(country));
 
@@ -199,7 +275,7 @@ export function RecipientsEditor({
         setCountry(next);
       },
       notifyRecipientsChanged: () => {
-        setBuild((build) => build + 1);
+        setBuild((count) => count + 1);
         latest.current.onChanged();
       },
     }),
@@ -215,9 +291,20 @@ export function RecipientsEditor({
     onEditor?.(editor);
   }, [editor, onEditor]);
 
+  // The list is changed in place, so the build count says when to cut the lines again.
+  const lines = useMemo(() => chipLines(recipients), [recipients, build]); // eslint-disable-line react-hooks/exhaustive-deps
+  const chipWidth = Math.max(0, (width - chipGap) / 2);
+  const renderLine = useCallback(
+    ({ item, index }: ListRenderItemInfo<RecipientRecord[]>) => (
+      <View style={chipLineStyle}>
+        <RecipientChipRow records={item} first={index === 0} width={chipWidth} editor={editor} />
+      </View>
+    ),
+    [chipLineStyle, chipWidth, editor],
+  );
+
   const complete = isPhoneInputComplete(phone.text, country);
   const border = theme.roles.inputBorder;
-  const chipWidth = Math.max(0, (width - chipGap) / 2);
 
   const runSource = (value: string) => {
     if (value === 'phonebook') void addRecipientsFromPhoneBook(editor);
@@ -225,73 +312,78 @@ export function RecipientsEditor({
     else void addRecipientsFromSavedContacts(editor);
   };
 
-  return (
-    <View onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
-      <View
-        style={[styles.inputRow, { backgroundColor: theme.roles.inputFill, borderColor: border }]}
+  const input = (
+    <View
+      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+      style={[styles.inputRow, { backgroundColor: theme.roles.inputFill, borderColor: border }]}
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Country, ${country.name} +${country.dialCode}`}
+        onPress={() => void pickRecipientCountry(editor)}
+        style={styles.countryButton}
       >
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`Country, ${country.name} +${country.dialCode}`}
-          onPress={() => void pickRecipientCountry(editor)}
-          style={styles.countryButton}
-        >
-          <Text style={styles.flag}>{flagEmoji(country)}</Text>
-          <Text style={[styles.dial, textStyle(13, 800, theme.roles.text)]}>
-            +{country.dialCode}
-          </Text>
-          <MaterialIcons name="arrow-drop-down" size={17} color={slate} />
-        </Pressable>
-        <View style={[styles.divider, { backgroundColor: border }]} />
-        <TextInput
-          {...phone.inputProps}
-          placeholder="Add phone number"
-          placeholderTextColor={slate}
-          accessibilityLabel="Add phone number"
-          returnKeyType="done"
-          submitBehavior="submit"
-          onSubmitEditing={() => addTypedNumber(editor)}
-          style={[styles.phoneInput, textStyle(14, 500, theme.roles.text)]}
-        />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Add number"
-          accessibilityState={{ disabled: !complete }}
-          disabled={!complete}
-          onPress={() => addTypedNumber(editor)}
-          style={styles.addButton}
-        >
-          {complete ? (
-            <LinearGradient
-              colors={brandGradient}
-              start={diagonal.start}
-              end={diagonal.end}
-              style={styles.addCircle}
-            >
-              <MaterialIcons name="add" size={20} color={white} />
-            </LinearGradient>
-          ) : (
-            <View style={[styles.addCircle, { backgroundColor: withOpacity(slate, 0.15) }]}>
-              <MaterialIcons name="add" size={20} color={slate} />
-            </View>
-          )}
-        </Pressable>
-        <View style={[styles.divider, { backgroundColor: border }]} />
-        <MoreSourcesMenu onSelect={runSource} />
-      </View>
-      {recipients.length === 0 ? null : (
-        <View style={styles.chips} testID="recipient-chips">
-          {recipients.map((record, index) => (
-            <RecipientChip
-              key={`${record.phone}-${index}`}
-              record={record}
-              width={chipWidth}
-              onRemove={() => removeRecipient(editor, record)}
-            />
-          ))}
-        </View>
-      )}
+        <Text style={styles.flag}>{flagEmoji(country)}</Text>
+        <Text style={[styles.dial, textStyle(13, 800, theme.roles.text)]}>
+          +{country.dialCode}
+        </Text>
+        <MaterialIcons name="arrow-drop-down" size={17} color={slate} />
+      </Pressable>
+      <View style={[styles.divider, { backgroundColor: border }]} />
+      <TextInput
+        {...phone.inputProps}
+        placeholder="Add phone number"
+        placeholderTextColor={slate}
+        accessibilityLabel="Add phone number"
+        returnKeyType="done"
+        submitBehavior="submit"
+        onSubmitEditing={() => addTypedNumber(editor)}
+        style={[styles.phoneInput, textStyle(14, 500, theme.roles.text)]}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Add number"
+        accessibilityState={{ disabled: !complete }}
+        disabled={!complete}
+        onPress={() => addTypedNumber(editor)}
+        style={styles.addButton}
+      >
+        {complete ? (
+          <LinearGradient
+            colors={brandGradient}
+            start={diagonal.start}
+            end={diagonal.end}
+            style={styles.addCircle}
+          >
+            <MaterialIcons name="add" size={20} color={white} />
+          </LinearGradient>
+        ) : (
+          <View style={[styles.addCircle, { backgroundColor: withOpacity(slate, 0.15) }]}>
+            <MaterialIcons name="add" size={20} color={slate} />
+          </View>
+        )}
+      </Pressable>
+      <View style={[styles.divider, { backgroundColor: border }]} />
+      <MoreSourcesMenu onSelect={runSource} />
     </View>
+  );
+
+  return (
+    <FlatList
+      testID={testID}
+      data={lines}
+      renderItem={renderLine}
+      keyExtractor={lineKey}
+      extraData={chipWidth}
+      ListHeaderComponent={<>{renderHeader(input)}</>}
+      ListFooterComponent={<>{footer}</>}
+      initialNumToRender={8}
+      maxToRenderPerBatch={10}
+      windowSize={7}
+      style={styles.fill}
+      contentContainerStyle={contentContainerStyle}
+      keyboardShouldPersistTaps="handled"
+    />
   );
 }
 
@@ -334,7 +426,9 @@ const styles = StyleSheet.create({
   moreButton: { margin: 0 },
   menuPlace: { marginTop: 46 },
   menu: { borderRadius: 16, paddingVertical: 0 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: chipGap, marginTop: 12 },
+  fill: { flex: 1 },
+  chipRow: { flexDirection: 'row', gap: chipGap, marginTop: chipGap },
+  firstChipRow: { marginTop: 12 },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',

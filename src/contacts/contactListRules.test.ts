@@ -146,3 +146,76 @@ describe('group looks', () => {
     expect(memberCountText(count)).toBe(text);
   });
 });
+
+describe('at 5,000 contacts', () => {
+  const firstNames = ['Ama', 'kofi', 'Esi', 'Yaw', 'abena', 'Kwame'];
+  const sources = ['device', 'import', 'manual', undefined];
+  // Ids out of order, blank names, sources, favourites and tags of every kind mixed in.
+  const large: ContactRecord[] = Array.from({ length: 5000 }, (_, i) => ({
+    id: ((i * 7919) % 5000) + 1,
+    name: i % 11 === 0 ? '  ' : `${firstNames[i % firstNames.length]} ${String(i).padStart(4, '0')}`,
+    phone: `+23320${String(1_000_000 + ((i * 31) % 5000)).padStart(7, '0')}`,
+    ...(sources[i % 4] === undefined ? {} : { source: sources[i % 4] }),
+    favorite: i % 5 === 0,
+    tags: i % 9 === 0 ? [] : [`Group ${i % 500}`, ...(i % 3 === 0 ? ['vip', 'VIP'] : [])],
+  }));
+
+  /** The rules as written, one step after the other, with no care for speed. */
+  function reference(contacts: ContactRecord[], filters: ContactFilters): ContactRecord[] {
+    let kept = [...contacts];
+    if (filters.selectedTab === 1) kept = kept.filter((c) => contactSource(c) === 'device');
+    if (filters.selectedTab === 2) kept = kept.filter((c) => contactSource(c) === 'import');
+    if (filters.favoritesOnly) kept = kept.filter((c) => c['favorite'] === true);
+    const query = filters.searchText.trim().toLowerCase();
+    if (query !== '') {
+      kept = kept.filter(
+        (c) => String(c['name']).toLowerCase().includes(query) || String(c['phone']).includes(query),
+      );
+    }
+    return kept.sort((a, b) => {
+      if (filters.sortKey !== 'name') return Number(b['id']) - Number(a['id']);
+      const [x, y] = [contactDisplayName(a).toLowerCase(), contactDisplayName(b).toLowerCase()];
+      return x < y ? -1 : x > y ? 1 : 0;
+    });
+  }
+
+  it.each<ContactFilters>([
+    { selectedTab: 0, favoritesOnly: false, sortKey: 'name', searchText: '' },
+    { selectedTab: 0, favoritesOnly: false, sortKey: 'recent', searchText: '' },
+    { selectedTab: 1, favoritesOnly: true, sortKey: 'name', searchText: '' },
+    { selectedTab: 2, favoritesOnly: false, sortKey: 'recent', searchText: ' KOFI ' },
+    { selectedTab: 0, favoritesOnly: false, sortKey: 'name', searchText: '+2332010' },
+    { selectedTab: 0, favoritesOnly: true, sortKey: 'name', searchText: 'a 01' },
+    { selectedTab: 0, favoritesOnly: false, sortKey: 'name', searchText: 'nobody' },
+  ])('visibleContacts follows the rules with %o', (filters) => {
+    expect(visibleContacts(large, filters)).toEqual(reference(large, filters));
+  });
+
+  it('distinctContactTags counts every tag once, capitals apart, in character order', () => {
+    const tags = distinctContactTags(large);
+    expect(tags).toHaveLength(502);
+    expect(tags).toEqual([...new Set(tags)].sort());
+    expect(tags.slice(-2)).toEqual(['VIP', 'vip']);
+    expect(contactCounts(large).contactGroupCount).toBe(502);
+  });
+
+  it('the groups view lists each contact under every tag once, in loaded order', () => {
+    const groups = contactGroupsView(large, 'kofi');
+    const matching = large.filter((c) => String(c['name']).toLowerCase().includes('kofi'));
+    const names = groups.map((group) => group.name);
+    expect(names).toEqual([...names].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0)));
+    for (const { name, members } of groups) {
+      const expected = matching.filter((c) => {
+        const tags = c['tags'] as string[];
+        return name === 'Ungrouped' ? tags.length === 0 : tags.includes(name);
+      });
+      expect(members).toEqual(expected);
+    }
+    const listed = groups.reduce((sum, group) => sum + group.members.length, 0);
+    const expectedListed = matching.reduce(
+      (sum, c) => sum + Math.max(1, (c['tags'] as string[]).length),
+      0,
+    );
+    expect(listed).toBe(expectedListed);
+  });
+});

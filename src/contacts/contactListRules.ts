@@ -62,24 +62,47 @@ export type ContactFilters = {
   searchText: string;
 };
 
-/** The rows of tabs 0 to 2. */
-export function visibleContacts(
+/**
+ * Every contact in the chosen order, the keys worked out once per contact rather than once
+ * per comparison. The sort is stable, so filtering this list gives the same order as sorting
+ * the filtered one: a keystroke filters, it does not sort again.
+ */
+export function sortedContacts(
   contacts: readonly ContactRecord[],
-  { selectedTab, favoritesOnly, sortKey, searchText }: ContactFilters,
+  sortKey: SortKey,
+): ContactRecord[] {
+  if (sortKey === 'name') {
+    const keyed = contacts.map((contact) => ({
+      contact,
+      key: contactDisplayName(contact).toLowerCase(),
+    }));
+    keyed.sort((a, b) => compareText(a.key, b.key));
+    return keyed.map(({ contact }) => contact);
+  }
+  return [...contacts].sort((a, b) => contactId(b) - contactId(a));
+}
+
+/** The rows of tabs 0 to 2 out of an already sorted list. */
+export function filteredContacts(
+  sorted: readonly ContactRecord[],
+  { selectedTab, favoritesOnly, searchText }: Omit<ContactFilters, 'sortKey'>,
 ): ContactRecord[] {
   const query = searchQuery(searchText);
-  const kept = contacts.filter(
+  return sorted.filter(
     (contact) =>
       (selectedTab !== 1 || contactSource(contact) === 'device') &&
       (selectedTab !== 2 || contactSource(contact) === 'import') &&
       (!favoritesOnly || isFavorite(contact)) &&
       matchesContactQuery(contact, query),
   );
-  if (sortKey === 'name') {
-    const key = (contact: ContactRecord) => contactDisplayName(contact).toLowerCase();
-    return kept.sort((a, b) => compareText(key(a), key(b)));
-  }
-  return kept.sort((a, b) => contactId(b) - contactId(a));
+}
+
+/** The rows of tabs 0 to 2. */
+export function visibleContacts(
+  contacts: readonly ContactRecord[],
+  filters: ContactFilters,
+): ContactRecord[] {
+  return filteredContacts(sortedContacts(contacts, filters.sortKey), filters);
 }
 
 export const ungroupedName = 'Ungrouped';
@@ -126,4 +149,53 @@ const groupColours = new Map<string, string>([
 
 export function groupColor(name: string): string {
   return groupColours.get(name.toLowerCase()) ?? '#8B5CF6';
+}
+
+/** One entry of the contacts screen's virtualised list, below the tabs. */
+export type ContactListItem =
+  | {
+      kind: 'row';
+      key: string;
+      record: ContactRecord;
+      position: number;
+      last: boolean;
+      /** Rows of tabs 0 to 2 fade in one after another; group members do not. */
+      fade: boolean;
+    }
+  | { kind: 'group'; key: string; name: string; count: number }
+  | { kind: 'empty'; key: string };
+
+const emptyItems: readonly ContactListItem[] = [{ kind: 'empty', key: 'empty' }];
+
+/** Tabs 0 to 2: one item per row, or the empty view. */
+export function contactRowItems(rows: readonly ContactRecord[]): readonly ContactListItem[] {
+  if (rows.length === 0) return emptyItems;
+  return rows.map((record, position) => ({
+    kind: 'row',
+    key: `row-${contactId(record)}`,
+    record,
+    position,
+    last: position === rows.length - 1,
+    fade: true,
+  }));
+}
+
+/** The "Groups" tab: each group's header followed by its members; a member may recur. */
+export function groupListItems(groups: readonly ContactGroup[]): readonly ContactListItem[] {
+  if (groups.length === 0) return emptyItems;
+  const items: ContactListItem[] = [];
+  for (const { name, members } of groups) {
+    items.push({ kind: 'group', key: `group-${name}`, name, count: members.length });
+    members.forEach((record, position) =>
+      items.push({
+        kind: 'row',
+        key: `member-${name}-${contactId(record)}`,
+        record,
+        position,
+        last: position === members.length - 1,
+        fade: false,
+      }),
+    );
+  }
+  return items;
 }

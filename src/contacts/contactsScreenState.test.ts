@@ -10,7 +10,7 @@ describe('loadContacts', () => {
     screen.patch({ isLoading: true });
     await loadContacts(screen);
     expect(sent()).toEqual(['GET /contacts']);
-    expect(screen.get()).toMatchObject({ isLoading: false, contacts: stored });
+    expect(screen.get()).toMatchObject({ isLoading: false, loadFailed: false, contacts: stored });
     expect(screen.get().contacts[0]).not.toBe(stored[0]);
   });
 
@@ -20,10 +20,10 @@ describe('loadContacts', () => {
     ['no "data"', { body: {} }],
     ['"data" that is not a list', { body: { data: { id: 1 } } }],
     ['a list item that is not a map', { body: { data: [1] } }],
-  ])('leaves an empty list without a message on %s', async (_, reply) => {
+  ])('leaves an empty list marked as failed, without a message, on %s', async (_, reply) => {
     const world = contactsWorld({ 'GET /contacts': reply }, stored);
     await loadContacts(world.screen);
-    expect(world.screen.get()).toMatchObject({ isLoading: false, contacts: [] });
+    expect(world.screen.get()).toMatchObject({ isLoading: false, loadFailed: true, contacts: [] });
     expect(world.messageBar()).toBeUndefined();
   });
 

@@ -13,6 +13,8 @@ export type ContactsView = {
   /** The screen's own copies of the service's records, in the service's order. */
   contacts: ContactRecord[];
   isLoading: boolean;
+  /** The last load failed: the screen says so instead of showing an empty list. */
+  loadFailed: boolean;
   selectedTab: ContactsTab;
   sortKey: SortKey;
   favoritesOnly: boolean;
@@ -23,6 +25,7 @@ export type ContactsView = {
 export const initialContactsView = (): ContactsView => ({
   contacts: [],
   isLoading: true,
+  loadFailed: false,
   selectedTab: 0,
   sortKey: 'name',
   favoritesOnly: false,
@@ -61,26 +64,27 @@ export function createContactsScreenState(
 }
 
 /** "data" of the contacts reply; anything but a list of maps is a failed load. */
-function contactsFrom(body: unknown): ContactRecord[] {
+function contactsFrom(body: unknown): ContactRecord[] | undefined {
   const data = isRecord(body) ? body['data'] : undefined;
-  if (!Array.isArray(data) || !data.every(isRecord)) return [];
+  if (!Array.isArray(data) || !data.every(isRecord)) return undefined;
   return data.map((item) => ({ ...item }));
 }
 
 /**
  * Fetches the list again. Loads are not serialised: each reply replaces the list when it
- * arrives. A failure leaves an empty list and says nothing; the user can pull to refresh.
+ * arrives. A failure leaves an empty list marked as failed, so the screen does not pass it
+ * off as an account without contacts; the user can pull to refresh.
  */
 export async function loadContacts(screen: ContactsScreenState): Promise<void> {
   screen.patch({ isLoading: true });
-  let contacts: ContactRecord[];
+  let contacts: ContactRecord[] | undefined;
   try {
     const reply = await apiClientProvider().get('/contacts');
     contacts = contactsFrom(reply.data);
   } catch {
-    contacts = [];
+    contacts = undefined;
   }
-  screen.patch({ contacts, isLoading: false });
+  screen.patch({ contacts: contacts ?? [], loadFailed: contacts === undefined, isLoading: false });
 }
 
 /** The reloads that end an action; nothing is fetched for a screen that is gone. */

@@ -106,3 +106,39 @@ it.each([
 it('reports the number fetched', () => {
   expect(groupAddedText(5, 'Clients')).toBe('Added 5 contact(s) from “Clients”.');
 });
+
+describe('merging thousands of picked records', () => {
+  const phone = (n: number) => `+23320${String(n).padStart(7, '0')}`;
+  /** The rule as written: a record goes in unless its phone is empty or already listed. */
+  function reference(list: RecipientRecord[], picked: RecipientRecord[]): RecipientRecord[] {
+    const out = [...list];
+    for (const record of picked) {
+      if (record.phone !== '' && !out.some((known) => known.phone === record.phone)) {
+        out.push(record);
+      }
+    }
+    return out;
+  }
+
+  it.each<[string, number, (i: number) => RecipientRecord]>([
+    ['all new', 0, (i) => ({ name: `P${i}`, phone: phone(10_000 + i) })],
+    ['half already listed', 2500, (i) => ({ name: `P${i}`, phone: phone(i * 2) })],
+    ['repeats inside the picked list', 0, (i) => ({ name: `P${i}`, phone: phone(i % 1200) })],
+    [
+      'empty phones, repeats and listed ones mixed',
+      3000,
+      (i) => ({ name: `P${i}`, phone: i % 13 === 0 ? '' : phone((i * 7) % 4000) }),
+    ],
+  ])('5,000 picked, %s', (_, listed, make) => {
+    const list: RecipientRecord[] = Array.from({ length: listed }, (_, i) => ({
+      name: '',
+      phone: phone(i),
+    }));
+    const picked = Array.from({ length: 5000 }, (_, i) => make(i));
+    const expected = reference(list, picked);
+    const added = appendPicked(list, picked);
+    expect(list).toEqual(expected);
+    expect(added).toBe(expected.length - listed);
+    expect(new Set(list.map((record) => record.phone)).size).toBe(list.length);
+  });
+});

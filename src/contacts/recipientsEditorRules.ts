@@ -33,9 +33,12 @@ export function appendPicked(
   recipients: RecipientRecord[],
   picked: readonly RecipientRecord[],
 ): number {
+  // A set of the phones in the list: a group of thousands must not be compared pair by pair.
+  const known = new Set(recipients.map((record) => record.phone));
   let added = 0;
   for (const record of picked) {
-    if (record.phone === '' || recipients.some((known) => known.phone === record.phone)) continue;
+    if (record.phone === '' || known.has(record.phone)) continue;
+    known.add(record.phone);
     recipients.push(record);
     added += 1;
   }

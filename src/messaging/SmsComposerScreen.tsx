@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useLocalSearchParams } from 'expo-router';
-import { useState } from 'react';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Switch, useTheme } from 'react-native-paper';
 
@@ -9,7 +9,7 @@ import type { RecipientsEditorSheets } from '../contacts/recipientsEditorHandler
 import { AppTextField } from '../frame/kit/AppTextField';
 import { accent, brand, cyan, danger, slate, withOpacity } from '../frame/kit/colors';
 import { GradientButton } from '../frame/kit/GradientButton';
-import { SectionCard } from '../frame/kit/SectionCard';
+import { SectionCard, SectionCardPart } from '../frame/kit/SectionCard';
 import { useControllerText } from '../frame/kit/textController';
 import { textStyle } from '../frame/kit/typography';
 import { useMounted } from '../frame/kit/useMounted';
@@ -21,7 +21,8 @@ import { importAudioFile, showRecordingUnavailable } from './composerAudio';
 import {
   ComposerLinkButton,
   ComposerResultBanner,
-  ComposerScroll,
+  ComposerUpsell,
+  composerColumnStyle,
   EnteringCard,
   SmartComposeCard,
 } from './composerParts';
@@ -44,29 +45,26 @@ import {
   smsSegmentCount,
 } from './smsRules';
 
-function RecipientsCard({
-  screen,
-  sheets,
-}: {
-  screen: SmsComposerState;
-  sheets?: RecipientsEditorSheets;
-}) {
+function RecipientsCardTop({ input }: { input: ReactNode }) {
   const theme = useTheme<AppTheme>();
+  return (
+    <SectionCardPart part="top">
+      <Text style={textStyle(15, 800, theme.roles.text)}>Select Recipient(s)</Text>
+      <View style={styles.gap12} />
+      {input}
+    </SectionCardPart>
+  );
+}
+
+function RecipientsCardEnd({ screen }: { screen: SmsComposerState }) {
   useValue(screen.view);
   const count = screen.recipients.length;
   return (
-    <SectionCard>
-      <Text style={textStyle(15, 800, theme.roles.text)}>Select Recipient(s)</Text>
-      <View style={styles.gap12} />
-      <RecipientsEditor
-        recipients={screen.recipients}
-        onChanged={() => void recipientsChanged(screen)}
-        sheets={sheets}
-      />
+    <SectionCardPart part="bottom">
       {count === 0 ? null : (
         <Text style={[styles.count, textStyle(12, 400, slate)]}>{recipientCountText(count)}</Text>
       )}
-    </SectionCard>
+    </SectionCardPart>
   );
 }
 
@@ -220,14 +218,31 @@ type ComposerProps = {
   pickers?: SmsComposerPickers;
 };
 
-/** The composer's content below the top bar; the state lives as long as the screen. */
+/**
+ * The composer's content below the top bar; the state lives as long as the screen. The
+ * recipients editor draws the scrolling column, its chips as the lines of a virtualised list
+ * inside the recipients card.
+ */
 export function SmsComposer({ schedule, sheets, pickers }: ComposerProps) {
   const shown = useMounted();
+  const theme = useTheme<AppTheme>();
   const [screen] = useState(() => createSmsComposerState(shown, { schedule, pickers }));
-  return (
-    <ComposerScroll testID="sms-composer">
+  const renderHeader = useCallback(
+    (input: ReactNode) => (
+      <EnteringCard delay={60} gapBelow={false}>
+        <RecipientsCardTop input={input} />
+      </EnteringCard>
+    ),
+    [],
+  );
+  const chipLineStyle = useMemo(
+    () => ({ backgroundColor: theme.roles.card, paddingHorizontal: 18 }),
+    [theme],
+  );
+  const [footer] = useState(() => (
+    <>
       <EnteringCard delay={60}>
-        <RecipientsCard screen={screen} sheets={sheets} />
+        <RecipientsCardEnd screen={screen} />
       </EnteringCard>
       <EnteringCard delay={100}>
         <SmsSmartCompose screen={screen} />
@@ -240,7 +255,20 @@ export function SmsComposer({ schedule, sheets, pickers }: ComposerProps) {
       </EnteringCard>
       <CostBox screen={screen} />
       <SubmitArea screen={screen} />
-    </ComposerScroll>
+      <ComposerUpsell />
+    </>
+  ));
+  return (
+    <RecipientsEditor
+      testID="sms-composer"
+      recipients={screen.recipients}
+      onChanged={() => void recipientsChanged(screen)}
+      sheets={sheets}
+      renderHeader={renderHeader}
+      chipLineStyle={chipLineStyle}
+      footer={footer}
+      contentContainerStyle={composerColumnStyle}
+    />
   );
 }
 

@@ -42,17 +42,35 @@ export function ComposerScroll({ testID, children }: { testID: string; children:
       keyboardShouldPersistTaps="handled"
     >
       {children}
-      <View style={styles.upsell}>
-        <UpsellCard />
-      </View>
+      <ComposerUpsell />
     </ScrollView>
   );
 }
 
-/** A card that fades and slides in after `delay` ms; the cards enter one after another. */
-export function EnteringCard({ delay, children }: { delay: number; children: ReactNode }) {
+/** The foot and padding of the composer's column, for a composer drawn as a virtualised list. */
+export const composerColumnStyle = { paddingHorizontal: 16, paddingTop: 18, paddingBottom: 28 };
+
+export function ComposerUpsell() {
   return (
-    <Animate chain={cardEntrance(delay)} style={styles.card}>
+    <View style={styles.upsell}>
+      <UpsellCard />
+    </View>
+  );
+}
+
+/** A card that fades and slides in after `delay` ms; the cards enter one after another. */
+export function EnteringCard({
+  delay,
+  children,
+  gapBelow = true,
+}: {
+  delay: number;
+  children: ReactNode;
+  /** False for the upper piece of a card whose rest follows in a list. */
+  gapBelow?: boolean;
+}) {
+  return (
+    <Animate chain={cardEntrance(delay)} style={gapBelow ? styles.card : null}>
       {children}
     </Animate>
   );
@@ -157,7 +175,7 @@ export function ComposerResultBanner({ text, success, replayKey }: BannerProps) 
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { paddingHorizontal: 16, paddingTop: 18, paddingBottom: 28 },
+  content: composerColumnStyle,
   // Each card is followed by 14.
   card: { marginBottom: 14 },
   row: { flexDirection: 'row', alignItems: 'center' },

@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { RecipientsEditor } from '../contacts/RecipientsEditor';
 import type { RecipientsEditorSheets } from '../contacts/recipientsEditorHandlers';
@@ -107,24 +107,21 @@ export function VoiceComposerContent({ schedule, deps, recipientSheets }: Conten
     return () => screen.dispose();
   }, [screen]);
 
-  return (
-    <ScrollView
-      style={styles.fill}
-      contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
-      testID="voice-composer"
-    >
-      <View style={styles.gap4} />
-      <CampaignSummaryCard screen={screen} />
-      <View style={styles.gap22} />
-      <NumberedSectionTitle text="1. Select Recipient(s)" />
-      <View style={styles.gap10} />
-      <RecipientsEditor
-        recipients={screen.recipients}
-        onChanged={() => rebuild(screen)}
-        onEditor={(editor) => attachRecipientsEditor(screen, editor)}
-        sheets={recipientSheets}
-      />
+  const renderHeader = useCallback(
+    (input: ReactNode) => (
+      <>
+        <View style={styles.gap4} />
+        <CampaignSummaryCard screen={screen} />
+        <View style={styles.gap22} />
+        <NumberedSectionTitle text="1. Select Recipient(s)" />
+        <View style={styles.gap10} />
+        {input}
+      </>
+    ),
+    [screen],
+  );
+  const [footer] = useState(() => (
+    <>
       <View style={styles.gap22} />
       <NumberedSectionTitle text="2. Voice Call Source" />
       <View style={styles.gap10} />
@@ -142,7 +139,22 @@ export function VoiceComposerContent({ schedule, deps, recipientSheets }: Conten
       <RecentCampaignsSection screen={screen} />
       <View style={styles.gap20} />
       <UpsellCard />
-    </ScrollView>
+    </>
+  ));
+
+  // The recipients editor draws the scrolling column, so a large group mounts only the
+  // chips on screen.
+  return (
+    <RecipientsEditor
+      testID="voice-composer"
+      recipients={screen.recipients}
+      onChanged={() => rebuild(screen)}
+      onEditor={(editor) => attachRecipientsEditor(screen, editor)}
+      sheets={recipientSheets}
+      renderHeader={renderHeader}
+      footer={footer}
+      contentContainerStyle={styles.content}
+    />
   );
 }
 

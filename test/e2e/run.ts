@@ -20,8 +20,9 @@ import { allRoads } from './roads';
  * in a fresh browser context. Writes the counts for the test runner and exits non-zero on a failure.
  */
 async function main() {
-  const only = process.argv[2];
-  const roads: Road[] = only ? allRoads.filter((road) => road.name.includes(only)) : allRoads;
+  // Any number of name filters: a road runs when its name holds one of them.
+  const only = process.argv.slice(2);
+  const roads: Road[] = only.length > 0 ? allRoads.filter((road) => only.some((part) => road.name.includes(part))) : allRoads;
   const servicePort = await freePort();
   const apiOrigin = `http://127.0.0.1:${servicePort}`;
   // Each run builds into its own folder, so runs started side by side do not overwrite each other.

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { fail, matchPath, ok, readBody, send, type Reply, type Route } from './http';
 import { serviceRoutes } from './routes';
+import { seedContacts } from './routes/contacts';
 import { ServiceState, type ScriptedReply } from './state';
 
 const apiPrefix = '/api/v1';
@@ -40,6 +41,12 @@ function controlRoute(state: ServiceState, method: string, path: string, body: u
     return code ? ok({ code }) : fail(404, { message: 'No code sent.' });
   }
   if (method === 'GET' && path === '/__test/log') return ok({ data: state.log });
+  if (method === 'POST' && path === '/__test/contacts') {
+    // {"count": 5000}: the demo account's contacts become that many generated ones.
+    const count = Number((body as { count?: unknown } | undefined)?.count);
+    if (!Number.isInteger(count) || count < 0) return fail(422, { message: 'count must be a whole number.' });
+    return ok({ count: seedContacts(state, count).rows.length });
+  }
   return undefined;
 }
 

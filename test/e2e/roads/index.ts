@@ -6,6 +6,7 @@ import { entryRoads } from './entry';
 import { frameRoads } from './frame';
 import { historyRoads } from './history';
 import { redirectRoads } from './redirects';
+import { scaleRoads } from './scale';
 import { settingsRoads } from './settings';
 import { shellRoads } from './shell';
 import { smsRoads } from './sms';
@@ -16,4 +17,4 @@ import { voiceLibraryRoads } from './voiceLibrary';
 import { walletRoads } from './wallet';
 
 /** Every road; a screen's issue adds its file here. */
-export const allRoads: Road[] = [...startRoads, ...redirectRoads, ...dashboardRoads, ...entryRoads, ...historyRoads, ...verificationRoads, ...shellRoads, ...contactRoads, ...walletRoads, ...settingsRoads, ...smsRoads, ...emailRoads, ...frameRoads, ...voiceLibraryRoads, ...voiceRoads];
+export const allRoads: Road[] = [...startRoads, ...redirectRoads, ...dashboardRoads, ...entryRoads, ...historyRoads, ...verificationRoads, ...shellRoads, ...contactRoads, ...walletRoads, ...settingsRoads, ...smsRoads, ...emailRoads, ...frameRoads, ...voiceLibraryRoads, ...voiceRoads, ...scaleRoads];

@@ -332,6 +332,7 @@ const wideDark: Road = {
       .evaluateAll((chips) => chips.map((chip) => chip.getBoundingClientRect().width));
     const row = await page
       .getByTestId('recipient-chips')
+      .first()
       .evaluate((node) => node.getBoundingClientRect().width);
     if (widths.some((width) => Math.abs(width - (row - 7) / 2) > 1)) {
       throw new Error(`Expected chips of half the row (${row}), got ${JSON.stringify(widths)}`);

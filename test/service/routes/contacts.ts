@@ -95,6 +95,35 @@ export function contactsOf(state: ServiceState, userId: string): ContactsTable {
   return mine;
 }
 
+const firstNames = ['Ama', 'Kwame', 'Esi', 'Kofi', 'Abena', 'Yaw', 'Akosua', 'Kojo', 'Adwoa', 'Fiifi'];
+const lastNames = ['Owusu', 'Boateng', 'Mensah', 'Asante', 'Darko', 'Appiah', 'Ofori', 'Quaye'];
+
+/**
+ * Replaces the demo account's contacts with `count` generated ones, for tests and the bench
+ * at scale: every contact is in the group "Everyone" and in one of `count / 10` numbered
+ * groups; names are unique ("… 00042"), phones too, sources and favourites vary.
+ */
+export function seedContacts(state: ServiceState, count: number): ContactsTable {
+  const rows: ContactRow[] = [];
+  const groups = Math.max(1, Math.floor(count / 10));
+  for (let index = 1; index <= count; index += 1) {
+    const serial = String(index).padStart(5, '0');
+    rows.push(
+      row(index, {
+        name: `${firstNames[index % firstNames.length]} ${lastNames[index % lastNames.length]} ${serial}`,
+        phone: `+23320${String(1_000_000 + index).padStart(7, '0')}`,
+        source: ['device', 'import', 'manual'][index % 3],
+        consent: index % 4 === 0 ? 'opted_out' : 'opted_in',
+        favorite: index % 7 === 0,
+        tags: ['Everyone', `Group ${String(index % groups).padStart(3, '0')}`],
+      }),
+    );
+  }
+  const table: ContactsTable = { nextId: count + 1, rows, groupIds: new Map(), nextGroupId: 1 };
+  state.table('contacts', () => new Map<string, ContactsTable>()).set('u_demo', table);
+  return table;
+}
+
 /** Two numbers are the same when their "+" and digits are. */
 export function phoneKey(phone: string): string {
   return phone.replace(/[^0-9+]/g, '');

@@ -1,0 +1,111 @@
+import axios from 'axios';
+import type { Page } from 'playwright-core';
+
+import { expectNoConsoleErrors, expectPath } from '../expect';
+import type { Road } from '../harness';
+import { button, expectText, onePage, signIn, watchFailedLoads, withoutFailedLoads } from '../steps';
+import { contactsOf } from '../../service/routes/contacts';
+
+const wait = { timeout: 60_000 };
+export const largeCount = 5000;
+
+/** The demo account's contacts become `count` generated ones (a test-only control). */
+export async function seedContactsAt(serviceOrigin: string, count: number): Promise<void> {
+  await axios.post(`${serviceOrigin}/__test/contacts`, { count });
+}
+
+export const contactRows = (page: Page) => page.locator('[data-testid^="contact-row-"]');
+
+/** Opens "/contacts" from a signed-in page and waits for the first row. */
+export async function openContactsList(page: Page, appUrl: string): Promise<void> {
+  await page.goto(`${appUrl}/contacts`);
+  await expectPath(page, '/contacts');
+  await contactRows(page).first().waitFor({ state: 'visible', ...wait });
+}
+
+export async function openSmsComposer(page: Page, appUrl: string): Promise<void> {
+  await page.goto(`${appUrl}/sms`);
+  await expectPath(page, '/sms');
+  await onePage(page);
+  await page.getByTestId('sms-composer').waitFor({ state: 'visible', ...wait });
+}
+
+/** "More sources" → "Contact Groups": the sheet of groups, with this group's row ready. */
+export async function openGroupPicker(page: Page, group: string) {
+  await button(page, 'More sources').click();
+  await page.getByRole('menuitem', { name: 'Contact Groups' }).click();
+  const row = button(page.getByTestId('contact-group-picker'), group);
+  await row.waitFor({ state: 'visible', ...wait });
+  return row;
+}
+
+/** Adds a whole group, as a user does. */
+export async function addGroupFromMenu(page: Page, group: string): Promise<void> {
+  await (await openGroupPicker(page, group)).click();
+}
+
+const largeList: Road = {
+  name: 'scale: 5,000 contacts open, one is found by search, and a group of 5,000 is estimated and sent once each',
+  async run(ctx) {
+    const { page, appUrl } = ctx;
+    await seedContactsAt(ctx.service.origin, largeCount);
+    const stored = contactsOf(ctx.service.state, 'u_demo').rows;
+    const refused = watchFailedLoads(page);
+    await signIn(page, appUrl);
+    await onePage(page);
+
+    await openContactsList(page, appUrl);
+    await expectText(page, '5,000');
+    // A virtualised list: what is mounted follows the screen, not the 5,000.
+    const mounted = await contactRows(page).count();
+    if (mounted >= 200) throw new Error(`Expected a window of rows, found ${mounted} mounted`);
+
+    const wanted = stored[4320];
+    await page.getByRole('textbox', { name: 'Search contacts…' }).fill(wanted.name.toUpperCase());
+    await page.waitForFunction(
+      (name) => {
+        const found = Array.from(document.querySelectorAll('[data-testid^="contact-row-"]'));
+        return found.length === 1 && found[0].getAttribute('aria-label') === name;
+      },
+      wanted.name,
+      wait,
+    );
+    await ctx.screenshot('search');
+
+    await openSmsComposer(page, appUrl);
+    await addGroupFromMenu(page, 'Everyone');
+    await expectText(page, `Added ${largeCount} contact(s) from “Everyone”.`);
+    await expectText(page, `${largeCount} recipients`);
+    await page.getByTestId('recipient-chip').first().waitFor({ state: 'visible', ...wait });
+    const chips = await page.getByTestId('recipient-chip').count();
+    if (chips >= 400) throw new Error(`Expected a window of chips, found ${chips} mounted`);
+    await page.getByTestId('sms-cost').waitFor({ state: 'visible', ...wait });
+    await ctx.screenshot('group-added');
+
+    const lastBody = (path: string) =>
+      ctx.service.state.log.filter((entry) => entry.method === 'POST' && entry.path === path).at(-1)
+        ?.body as { recipients?: unknown } | undefined;
+    const estimated = lastBody('/sms/estimate')?.recipients;
+    if (estimated !== largeCount) throw new Error(`The estimate asked for ${String(estimated)} recipients`);
+
+    // The campaign itself carries the phones: every stored one, once. (The demo wallet cannot
+    // pay for 5,000 messages, so the service refuses the send; the request is what counts.)
+    await page.getByRole('textbox', { name: 'Message', exact: true }).fill('Clinic open Saturday');
+    await button(page, 'Send now').click();
+    await page.getByRole('alert').waitFor({ state: 'visible', ...wait });
+    const phones = lastBody('/sms/send')?.recipients;
+    if (!Array.isArray(phones)) throw new Error('No send request carried recipients');
+    const expected = stored.map((row) => row.phone).sort();
+    const sent = [...(phones as string[])].sort();
+    if (JSON.stringify(sent) !== JSON.stringify(expected)) {
+      throw new Error(
+        `Expected the ${expected.length} stored phones once each, got ${sent.length} (${new Set(sent).size} distinct)`,
+      );
+    }
+    const unexpected = refused.filter((entry) => !entry.endsWith('/sms/send'));
+    if (unexpected.length > 0) throw new Error(`Refused requests: ${unexpected.join(', ')}`);
+    expectNoConsoleErrors(withoutFailedLoads(ctx.consoleErrors));
+  },
+};
+
+export const scaleRoads: Road[] = [largeList];
