@@ -36,6 +36,12 @@ const sourcePills: Record<ContactSource, { label: string; colour: string }> = {
   manual: { label: 'Manual', colour: violet },
 };
 
+// The buttons keep their drawn size; their touch areas reach the 48 px Android asks for.
+const touchTarget = 48;
+const actionSize = 32;
+const actionSlop = (touchTarget - actionSize) / 2;
+const menuSlop = { top: (touchTarget - 32) / 2, bottom: (touchTarget - 32) / 2, left: 11, right: 11 };
+
 /** Hands the address to the phone or messaging app; nothing comes back and nothing is told. */
 function openAddress(address: string | undefined): void {
   if (address === undefined) return;
@@ -56,10 +62,10 @@ function RowActionButton({
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      hitSlop={4}
+      hitSlop={actionSlop}
       style={[styles.action, { backgroundColor: withOpacity(brand, 0.1) }]}
     >
-      <MaterialIcons name={icon} size={17} color={brand} />
+      <MaterialIcons name={icon} size={17} color={brand} aria-hidden />
     </Pressable>
   );
 }
@@ -88,10 +94,10 @@ function ContactRowMenu({
       accessibilityRole="button"
       accessibilityLabel={`Actions for ${contactDisplayName(record)}`}
       onPress={() => setOpen(true)}
-      hitSlop={6}
+      hitSlop={menuSlop}
       style={styles.menuButton}
     >
-      <MaterialIcons name="more-vert" size={20} color={slate} />
+      <MaterialIcons name="more-vert" size={20} color={slate} aria-hidden />
     </Pressable>
   );
   // A menu per row is only made while it is open: most rows never open theirs.
@@ -156,6 +162,7 @@ export function ContactRow({ record, screen, last }: Props) {
       <View style={styles.texts}>
         <View style={styles.nameLine}>
           <Text
+            testID="contact-row-name"
             numberOfLines={1}
             ellipsizeMode="tail"
             style={[styles.name, textStyle(14.5, 700, theme.roles.text)]}
@@ -166,7 +173,12 @@ export function ContactRow({ record, screen, last }: Props) {
             <MaterialIcons name="star" size={15} color={warning} accessibilityLabel="Favorite" />
           ) : null}
         </View>
-        <Text numberOfLines={1} ellipsizeMode="tail" style={textStyle(12.5, 400, slate)}>
+        <Text
+          testID="contact-row-phone"
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={textStyle(12.5, 400, slate)}
+        >
           {phone}
         </Text>
       </View>
@@ -204,9 +216,9 @@ const styles = StyleSheet.create({
   name: { flexShrink: 1 },
   pill: { borderRadius: 20, paddingHorizontal: 8, paddingVertical: 3 },
   action: {
-    width: 32,
-    height: 32,
-    borderRadius: 16,
+    width: actionSize,
+    height: actionSize,
+    borderRadius: actionSize / 2,
     alignItems: 'center',
     justifyContent: 'center',
   },

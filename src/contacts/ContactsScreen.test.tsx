@@ -68,14 +68,14 @@ describe('ContactsScreen', () => {
     expect(summary('Contact Groups')).toBe('2');
 
     fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
-    fireEvent.press(screen.getByRole('tab', { name: 'Imported, 1' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Imported' }));
     expect(rowNames()).toEqual(['Kwame']);
-    expect(screen.getByRole('tab', { name: 'Imported, 1' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Imported' })).toBeSelected();
   });
 
   it('lists contacts under their groups in the "Groups" tab', async () => {
     await renderContactsScreen(routes);
-    fireEvent.press(screen.getByRole('tab', { name: 'Groups, 2' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Groups' }));
     expect(screen.getByText('2 contacts')).toBeOnTheScreen();
     expect(screen.getAllByText('1 contact')).toHaveLength(2);
     const clients = within(screen.getByLabelText('Group Clients'));

@@ -51,7 +51,7 @@ export function CreateGroupDialog({ contacts, name, selected, close }: Props) {
                   key={id}
                   accessibilityRole="checkbox"
                   accessibilityLabel={title}
-                  accessibilityState={{ checked }}
+                  aria-checked={checked}
                   onPress={() => selected.set(toggled(selected.get(), id))}
                   style={styles.row}
                 >

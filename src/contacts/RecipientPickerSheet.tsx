@@ -101,7 +101,7 @@ function PickerRow({ entry, picker }: { entry: RecipientRecord; picker: Recipien
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={title}
-      accessibilityState={{ checked: ticked }}
+      aria-checked={ticked}
       onPress={() => togglePickerEntry(picker, entry)}
       style={styles.row}
     >

@@ -30,11 +30,10 @@ import {
   type RecipientsEditorHandle,
   type RecipientsEditorSheets,
 } from './recipientsEditorHandlers';
-import { chipInitial } from './recipientsEditorRules';
+import { chipGap, chipInitial, recipientChipWidth } from './recipientsEditorRules';
 
 export const unitedStates: CountryInfo = { isoCode: 'US', name: 'United States', dialCode: '1' };
 
-const chipGap = 7;
 const menuShadow = [dropShadow(brand, 0.22, 24, 8)];
 
 type Props = {
@@ -83,11 +82,17 @@ function RecipientChip({
         end={diagonal.end}
         style={styles.chipCircle}
       >
-        <Text style={textStyle(12, 800, white)}>{chipInitial(record.name)}</Text>
+        <Text style={textStyle(12, 800, white)} aria-hidden>
+          {chipInitial(record.name)}
+        </Text>
       </LinearGradient>
       <View style={styles.chipTexts}>
         {name === '' ? (
-          <Text numberOfLines={1} style={textStyle(12.5, 700, theme.roles.text)}>
+          <Text
+            testID="recipient-chip-phone"
+            numberOfLines={1}
+            style={textStyle(12.5, 700, theme.roles.text)}
+          >
             {record.phone}
           </Text>
         ) : (
@@ -98,7 +103,11 @@ function RecipientChip({
             >
               {record.name}
             </Text>
-            <Text numberOfLines={1} style={textStyle(10.5, 400, slate)}>
+            <Text
+              testID="recipient-chip-phone"
+              numberOfLines={1}
+              style={textStyle(10.5, 400, slate)}
+            >
               {record.phone}
             </Text>
           </>
@@ -110,7 +119,7 @@ function RecipientChip({
         hitSlop={8}
         onPress={onRemove}
       >
-        <MaterialIcons name="close" size={15} color={slate} />
+        <MaterialIcons name="close" size={15} color={slate} aria-hidden />
       </Pressable>
     </View>
   );
@@ -217,7 +226,7 @@ export function RecipientsEditor({
 
   const complete = isPhoneInputComplete(phone.text, country);
   const border = theme.roles.inputBorder;
-  const chipWidth = Math.max(0, (width - chipGap) / 2);
+  const chipWidth = recipientChipWidth(width);
 
   const runSource = (value: string) => {
     if (value === 'phonebook') void addRecipientsFromPhoneBook(editor);
@@ -256,7 +265,7 @@ export function RecipientsEditor({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Add number"
-          accessibilityState={{ disabled: !complete }}
+          aria-disabled={!complete}
           disabled={!complete}
           onPress={() => addTypedNumber(editor)}
           style={styles.addButton}

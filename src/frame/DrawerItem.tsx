@@ -6,6 +6,7 @@ import { useTheme } from 'react-native-paper';
 import Animated from 'react-native-reanimated';
 
 import { danger as rose, leftToRight, slate, white, withOpacity } from './kit/colors';
+import { currentPageProps } from './kit/currentPage';
 import type { IconName } from './kit/icons';
 import { textStyle } from './kit/typography';
 import type { AppTheme } from './theme';
@@ -42,7 +43,7 @@ export function DrawerItem({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
-        aria-selected={selected}
+        {...currentPageProps(selected)}
         onPress={onTap}
         android_ripple={{ color: withOpacity(colour, 0.16) }}
         style={({ pressed }) => [styles.press, pressed && styles.pressed]}

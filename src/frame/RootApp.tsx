@@ -19,6 +19,7 @@ import { AppOverlayHost } from './appOverlays';
 import { CountryPickerHost } from './CountryPickerSheet';
 import { appFonts } from './fonts';
 import { MessageBarHost } from './kit/messageBar';
+import { paperSettings } from './kit/paperIcon';
 import { fadeSlidePage } from './pageTransition';
 import { initialPath, routeRedirect } from './routeRedirect';
 import { themeFor, useThemeMode, type AppTheme } from './theme';
@@ -75,7 +76,7 @@ function Providers({ theme, children }: { theme: AppTheme; children: ReactNode }
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
         <QueryClientProvider client={queryClient}>
-          <PaperProvider theme={theme}>
+          <PaperProvider theme={theme} settings={paperSettings}>
             <BottomSheetModalProvider>{children}</BottomSheetModalProvider>
             {/* After the sheets' host, so a message sent from a sheet shows above it. */}
             <MessageBarHost />

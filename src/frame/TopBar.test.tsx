@@ -78,7 +78,7 @@ describe('TopBar', () => {
 
   it('opens the account drawer from the avatar and the sheet from the bell', async () => {
     const shell = await renderBar(shellUser, { title: 'Home' });
-    fireEvent.press(screen.getByRole('button', { name: 'Account menu' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Account menu/ }));
     fireEvent.press(screen.getByRole('button', { name: 'Notifications' }));
     expect(shell.events).toEqual(['open account drawer', 'notifications']);
   });

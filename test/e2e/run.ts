@@ -11,7 +11,11 @@ import { allRoads } from './roads';
  */
 async function main() {
   const only = process.argv[2];
-  const roads: Road[] = only ? allRoads.filter((road) => road.name.includes(only)) : allRoads;
+  // "a|b" runs the roads whose names hold either part.
+  const parts = only?.split('|') ?? [];
+  const roads: Road[] = only
+    ? allRoads.filter((road) => parts.some((part) => road.name.includes(part)))
+    : allRoads;
   const servicePort = await freePort();
   const apiOrigin = `http://127.0.0.1:${servicePort}`;
   // Each run builds into its own folder, so runs started side by side do not overwrite each other.

@@ -62,13 +62,16 @@ export async function waitForTitle(page: Page, title: string): Promise<void> {
   await page.waitForTimeout(900);
 }
 
+/** The top bar's avatar; its name also carries the initials it shows. */
+export const accountMenu = (page: Page): Locator => page.getByRole('button', { name: /^Account menu/ });
+
 /** The main drawer opens from the bottom bar's "Menu" on narrow windows. */
 export async function openFromMainDrawer(page: Page, label: string): Promise<void> {
   await page.getByRole('button', { name: 'Menu', exact: true }).click();
   await page.getByRole('button', { name: label, exact: true }).click();
 }
 
-export const button = (scope: Page | Locator, name: string): Locator =>
+export const button = (scope: Page | Locator, name: string | RegExp): Locator =>
   scope.getByRole('button', { name, exact: true });
 
 /** A text matched whole (a pattern as it is), the first of them if the page shows it twice. */

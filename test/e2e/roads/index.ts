@@ -1,10 +1,12 @@
 import type { Road } from '../harness';
+import { accessRoads } from './access';
 import { contactRoads } from './contacts';
 import { dashboardRoads } from './dashboard';
 import { emailRoads } from './email';
 import { entryRoads } from './entry';
 import { frameRoads } from './frame';
 import { historyRoads } from './history';
+import { readableRoads } from './readable';
 import { settingsRoads } from './settings';
 import { shellRoads } from './shell';
 import { smsRoads } from './sms';
@@ -15,4 +17,4 @@ import { voiceLibraryRoads } from './voiceLibrary';
 import { walletRoads } from './wallet';
 
 /** Every road; a screen's issue adds its file here. */
-export const allRoads: Road[] = [...startRoads, ...dashboardRoads, ...entryRoads, ...historyRoads, ...verificationRoads, ...shellRoads, ...contactRoads, ...walletRoads, ...settingsRoads, ...smsRoads, ...emailRoads, ...frameRoads, ...voiceLibraryRoads, ...voiceRoads];
+export const allRoads: Road[] = [...accessRoads, ...readableRoads, ...startRoads, ...dashboardRoads, ...entryRoads, ...historyRoads, ...verificationRoads, ...shellRoads, ...contactRoads, ...walletRoads, ...settingsRoads, ...smsRoads, ...emailRoads, ...frameRoads, ...voiceLibraryRoads, ...voiceRoads];
