@@ -40,7 +40,12 @@ const sourcePills: Record<ContactSource, { label: string; colour: string }> = {
 const touchTarget = 48;
 const actionSize = 32;
 const actionSlop = (touchTarget - actionSize) / 2;
-const menuSlop = { top: (touchTarget - 32) / 2, bottom: (touchTarget - 32) / 2, left: 11, right: 11 };
+const menuSlop = {
+  top: (touchTarget - 32) / 2,
+  bottom: (touchTarget - 32) / 2,
+  left: 11,
+  right: 11,
+};
 
 /** Hands the address to the phone or messaging app; nothing comes back and nothing is told. */
 function openAddress(address: string | undefined): void {
@@ -162,7 +167,7 @@ export function ContactRow({ record, screen, last }: Props) {
       <View style={styles.texts}>
         <View style={styles.nameLine}>
           <Text
-            testID="contact-row-name"
+            testID="contact-name"
             numberOfLines={1}
             ellipsizeMode="tail"
             style={[styles.name, textStyle(14.5, 700, theme.roles.text)]}
@@ -172,18 +177,19 @@ export function ContactRow({ record, screen, last }: Props) {
           {isFavorite(record) ? (
             <MaterialIcons name="star" size={15} color={warning} accessibilityLabel="Favorite" />
           ) : null}
+          {/* On the name's line, so the number below gets the column's whole width. */}
+          <View style={[styles.pill, { backgroundColor: withOpacity(pill.colour, 0.12) }]}>
+            <Text style={textStyle(10.5, 700, pill.colour)}>{pill.label}</Text>
+          </View>
         </View>
         <Text
-          testID="contact-row-phone"
+          testID="contact-phone"
           numberOfLines={1}
           ellipsizeMode="tail"
           style={textStyle(12.5, 400, slate)}
         >
           {phone}
         </Text>
-      </View>
-      <View style={[styles.pill, { backgroundColor: withOpacity(pill.colour, 0.12) }]}>
-        <Text style={textStyle(10.5, 700, pill.colour)}>{pill.label}</Text>
       </View>
       <RowActionButton
         icon="call"
@@ -214,7 +220,13 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginLeft: 6, minWidth: 0 },
   nameLine: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   name: { flexShrink: 1 },
-  pill: { borderRadius: 20, paddingHorizontal: 8, paddingVertical: 3 },
+  pill: {
+    marginLeft: 'auto',
+    flexShrink: 0,
+    borderRadius: 20,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+  },
   action: {
     width: actionSize,
     height: actionSize,

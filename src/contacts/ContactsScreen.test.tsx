@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { RefreshControl, Text } from 'react-native';
+import { RefreshControl, StyleSheet, Text } from 'react-native';
 
 import { deferred, type FakeReply } from '../api/testing/fakeService';
 import type { ContactRecord } from '../api/records';
@@ -59,6 +59,21 @@ describe('ContactsScreen', () => {
     expect(screen.queryByLabelText('Loading contacts')).toBeNull();
     expect(rowNames()).toEqual(['Ama Owusu', 'Esi', 'Kwame']);
   });
+
+  it.each(['Call Ama Owusu', 'Message Ama Owusu', 'Actions for Ama Owusu'])(
+    'gives "%s" a touch area of at least 48 px around its drawn size',
+    async (name) => {
+      await renderContactsScreen(routes);
+      const target = await screen.findByRole('button', { name });
+      const { width, height } = StyleSheet.flatten(target.props.style);
+      const slop = target.props.hitSlop;
+      const around =
+        typeof slop === 'number' ? { top: slop, bottom: slop, left: slop, right: slop } : slop;
+      expect(width + around.left + around.right).toBeGreaterThanOrEqual(48);
+      expect(height + around.top + around.bottom).toBeGreaterThanOrEqual(48);
+      expect(width).toBeLessThan(48);
+    },
+  );
 
   it('filters the rows by search and tab while the counts keep counting every contact', async () => {
     await renderContactsScreen(routes);

@@ -7,6 +7,7 @@ import {
   groupAddedText,
   groupCountText,
   groupName,
+  recipientChipWidth,
   typedNumberOutcome,
 } from './recipientsEditorRules';
 
@@ -105,4 +106,15 @@ it.each([
 
 it('reports the number fetched', () => {
   expect(groupAddedText(5, 'Clients')).toBe('Added 5 contact(s) from “Clients”.');
+});
+
+describe('recipientChipWidth', () => {
+  it.each([
+    ['a 360 px phone', 296, 296],
+    ['a 412 px phone', 348, 348],
+    ['a tablet', 600, 296.5],
+    ['nothing measured yet', 0, 0],
+  ])('on %s (editor %p px) gives chips %p px', (_case, editor, chip) => {
+    expect(recipientChipWidth(editor)).toBe(chip);
+  });
 });

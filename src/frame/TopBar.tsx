@@ -113,8 +113,7 @@ export function TopBar({
   const hasImage = session.avatarUrl !== undefined && session.avatarUrl !== '';
 
   // Until the row is measured, its width is the page's minus the side rail and the padding.
-  const guessedRow =
-    window.width - (shell.wide ? sideRailWidth + 1 : 0) - 2 * 16;
+  const guessedRow = window.width - (shell.wide ? sideRailWidth + 1 : 0) - 2 * 16;
   const [rowWidth, setRowWidth] = useState<number | null>(null);
   const [actionsWidth, setActionsWidth] = useState<number | null>(null);
   const compact = topBarPillsCompact(

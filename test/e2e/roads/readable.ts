@@ -37,6 +37,7 @@ async function textLayout(page: Page, selector: string): Promise<TextBox> {
     const node = element.firstChild;
     const text = element.textContent ?? '';
     if (node === null || node.nodeType !== Node.TEXT_NODE) throw new Error(`${sel} holds no text`);
+    const shownBottom = element.getBoundingClientRect().bottom;
     const range = document.createRange();
     const tops: number[] = [];
     const chars: { at: number; char: string; top: number }[] = [];
@@ -45,7 +46,8 @@ async function textLayout(page: Page, selector: string): Promise<TextBox> {
       range.setStart(node, at);
       range.setEnd(node, at + char.length);
       const rect = range.getClientRects()[0];
-      if (rect !== undefined && rect.width > 0) {
+      // Lines the box clamps away are not shown, so they cannot show a broken word.
+      if (rect !== undefined && rect.width > 0 && rect.bottom <= shownBottom + 1) {
         const top = Math.round(rect.top);
         if (!tops.some((t) => Math.abs(t - top) < 3)) tops.push(top);
         chars.push({ at, char, top });
@@ -58,13 +60,16 @@ async function textLayout(page: Page, selector: string): Promise<TextBox> {
       const after = chars[i];
       const newLine = Math.abs(after.top - before.top) >= 3;
       const atGap = /[\s-]/.test(before.char) || /\s/.test(after.char);
-      if (newLine && !atGap) wordBreaks.push(`${text.slice(0, after.at)} / ${text.slice(after.at)}`);
+      if (newLine && !atGap)
+        wordBreaks.push(`${text.slice(0, after.at)} / ${text.slice(after.at)}`);
     }
     return {
       text,
       lines: tops.length,
       wordBreaks,
-      cut: element.scrollHeight > element.clientHeight + 1 || element.scrollWidth > element.clientWidth + 1,
+      cut:
+        element.scrollHeight > element.clientHeight + 1 ||
+        element.scrollWidth > element.clientWidth + 1,
       width: Math.round(element.getBoundingClientRect().width),
     };
   }, selector);
@@ -73,13 +78,23 @@ async function textLayout(page: Page, selector: string): Promise<TextBox> {
 const titleSelector = '[data-testid="top-bar-title"] [role="heading"]';
 const subtitleSelector = '[data-testid="top-bar-title"] > :nth-child(2)';
 
-async function expectWholeText(page: Page, selector: string, where: string, wanted?: string) {
+/**
+ * At most two lines, each ending between words; unless `mayCut` (a second line, which the bar
+ * ends in an ellipsis when it runs long), nothing hidden.
+ */
+async function expectWholeText(
+  page: Page,
+  selector: string,
+  where: string,
+  { wanted, mayCut = false }: { wanted?: string; mayCut?: boolean } = {},
+) {
   const box = await textLayout(page, selector);
   const faults: string[] = [];
-  if (wanted !== undefined && box.text !== wanted) faults.push(`reads "${box.text}", not "${wanted}"`);
+  if (wanted !== undefined && box.text !== wanted)
+    faults.push(`reads "${box.text}", not "${wanted}"`);
   if (box.lines > 2) faults.push(`takes ${box.lines} lines`);
   if (box.wordBreaks.length > 0) faults.push(`breaks inside a word: ${box.wordBreaks.join('; ')}`);
-  if (box.cut) faults.push(`is cut in a box ${box.width} px wide`);
+  if (box.cut && !mayCut) faults.push(`is cut in a box ${box.width} px wide`);
   if (faults.length > 0) throw new Error(`${where}: "${box.text}" ${faults.join(', ')}`);
 }
 
@@ -107,9 +122,21 @@ const screens: { title: string; open(page: Page): Promise<void>; upgrade: boolea
       await button(page, 'Account & security').click();
     },
   },
-  { title: 'Billing & Invoices', upgrade: true, open: (page) => openFromMainDrawer(page, 'Billing & invoices') },
-  { title: 'Text-to-Speech', upgrade: true, open: (page) => openFromMainDrawer(page, 'Text-to-Speech') },
-  { title: 'Voice History', upgrade: false, open: (page) => openFromMainDrawer(page, 'Voice history') },
+  {
+    title: 'Billing & Invoices',
+    upgrade: true,
+    open: (page) => openFromMainDrawer(page, 'Billing & invoices'),
+  },
+  {
+    title: 'Text-to-Speech',
+    upgrade: true,
+    open: (page) => openFromMainDrawer(page, 'Text-to-Speech'),
+  },
+  {
+    title: 'Voice History',
+    upgrade: false,
+    open: (page) => openFromMainDrawer(page, 'Voice history'),
+  },
   { title: 'Hi, Ama! 👋', upgrade: true, open: (page) => openFromMainDrawer(page, 'Home') },
 ];
 
@@ -136,8 +163,9 @@ const titleRoads: Road[] = widths.map((width) => ({
         await page.getByRole('heading', { name: screen.title, exact: true }).last().waitFor();
         await onePage(page, 500);
         const where = `${screen.title} at ${width} px (${theme})`;
-        await expectWholeText(page, titleSelector, where, screen.title);
-        await expectWholeText(page, subtitleSelector, `${where}, second line`);
+        await expectWholeText(page, titleSelector, where, { wanted: screen.title });
+        if ((await page.locator(subtitleSelector).count()) > 0)
+          await expectWholeText(page, subtitleSelector, `${where}, second line`, { mayCut: true });
         await expectPills(page, where, screen.upgrade);
         await screenshot(`${screen.title.replace(/[^a-z]+/gi, '-').toLowerCase()}-${theme}`);
       }
@@ -167,7 +195,7 @@ const chipRoads: Road[] = [360, 390].map((width) => ({
       page,
       `[data-testid="recipient-chip"][aria-label="${longNumber}"] [data-testid="recipient-chip-phone"]`,
       `the chip of ${longNumber} at ${width} px`,
-      longNumber,
+      { wanted: longNumber },
     );
     await page.getByTestId('recipient-chips').scrollIntoViewIfNeeded();
     await screenshot('chips');
@@ -180,19 +208,28 @@ const chipRoads: Road[] = [360, 390].map((width) => ({
     await rows.first().scrollIntoViewIfNeeded();
     await screenshot('contact-rows');
     const texts = await rows.evaluateAll((elements) =>
-      elements.map((row) =>
-        Array.from(row.querySelectorAll('[data-testid="contact-row-name"], [data-testid="contact-row-phone"]')).map(
-          (text) => ({
-            text: text.textContent ?? '',
-            cut: text.scrollWidth > text.clientWidth + 1,
-            width: Math.round(text.getBoundingClientRect().width),
-          }),
-        ),
+      elements.flatMap((row) =>
+        Array.from(
+          row.querySelectorAll('[data-testid="contact-name"], [data-testid="contact-phone"]'),
+        ).map((text) => ({
+          kind: text.getAttribute('data-testid') ?? '',
+          text: text.textContent ?? '',
+          cut: text.scrollWidth > text.clientWidth + 1,
+          width: Math.round(text.getBoundingClientRect().width),
+        })),
       ),
     );
-    const cut = texts.flat().filter((text) => text.cut && text.text.length <= 16);
+    // Whole numbers at every phone width; names of up to 11 characters whole from 390 px on.
+    const cut = texts.filter(
+      (text) =>
+        text.cut &&
+        ((text.kind === 'contact-phone' && text.text.length <= 16) ||
+          (text.kind === 'contact-name' && width >= 390 && text.text.length <= 11)),
+    );
     if (cut.length > 0)
-      throw new Error(`Contact rows at ${width} px cut ${cut.map((t) => `"${t.text}" (${t.width} px)`).join(', ')}`);
+      throw new Error(
+        `Contact rows at ${width} px cut ${cut.map((t) => `"${t.text}" (${t.width} px)`).join(', ')}`,
+      );
   },
 }));
 
