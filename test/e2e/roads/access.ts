@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { expectPath } from '../expect';
 import type { Road } from '../harness';
-import { onePage, phone, signIn, waitForTitle } from '../steps';
+import { accountMenu, button, onePage, phone, signIn, waitForTitle } from '../steps';
 
 type AxeNode = { target: string[]; html: string; failureSummary?: string };
 type AxeViolation = { id: string; impact: string | null; help: string; nodes: AxeNode[] };
@@ -70,6 +70,12 @@ const shellRoutes = [
   '/settings',
 ];
 
+const overlays: [string, (page: Page) => Promise<void>][] = [
+  ['the main drawer', (page) => button(page, 'Menu').click()],
+  ['the account drawer', (page) => accountMenu(page).click()],
+  ['the quick actions', (page) => button(page, 'Quick actions').click()],
+];
+
 export const accessRoads: Road[] = [
   {
     name: 'access: no critical or serious axe finding on the main routes at phone width',
@@ -91,6 +97,14 @@ export const accessRoads: Road[] = [
         await expectPath(page, path);
         await onePage(page, 1200);
         found.push(...describe(path, await seriousViolations(page)));
+      }
+      // The drawers and the quick-actions sheet, each opened over the dashboard.
+      for (const [what, open] of overlays) {
+        await page.goto(`${appUrl}/dashboard`);
+        await onePage(page, 600);
+        await open(page);
+        await page.waitForTimeout(900);
+        found.push(...describe(`/dashboard with ${what}`, await seriousViolations(page)));
       }
       if (found.length > 0) throw new Error(`axe findings:\n${found.join('\n')}`);
     },

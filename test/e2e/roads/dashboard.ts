@@ -3,11 +3,11 @@ import type { Page } from 'playwright-core';
 import { expectPath } from '../expect';
 import type { Road, RoadContext } from '../harness';
 import {
-  accountMenu,
   expectCleanConsole,
   expectText,
   phone,
   signIn,
+  switchToDarkMode,
   tablet,
   watchFailedLoads,
 } from '../steps';
@@ -77,17 +77,6 @@ async function swipeToNextPage(page: Page): Promise<void> {
     await page.mouse.move(box.x + box.width * (0.8 - step * 0.07), y);
   }
   await page.mouse.up();
-  await page.waitForTimeout(500);
-}
-
-/** The account drawer's switch, then the drawer closed again so the page shows whole. */
-async function switchToDarkMode(page: Page): Promise<void> {
-  await accountMenu(page).click();
-  await page.getByRole('switch', { name: 'Dark mode', exact: true }).click();
-  // The drawer covers the middle of its overlay: tap the overlay beside the drawer.
-  const size = page.viewportSize() ?? phone;
-  await page.mouse.click(size.width - 12, size.height / 2);
-  await page.getByRole('switch', { name: 'Dark mode', exact: true }).waitFor({ state: 'hidden' });
   await page.waitForTimeout(500);
 }
 

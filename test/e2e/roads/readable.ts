@@ -9,6 +9,7 @@ import {
   onePage,
   openFromMainDrawer,
   signIn,
+  switchToDarkMode,
   watchFailedLoads,
 } from '../steps';
 
@@ -139,15 +140,6 @@ const screens: { title: string; open(page: Page): Promise<void>; upgrade: boolea
   },
   { title: 'Hi, Ama! 👋', upgrade: true, open: (page) => openFromMainDrawer(page, 'Home') },
 ];
-
-async function switchToDarkMode(page: Page): Promise<void> {
-  await accountMenu(page).click();
-  await page.getByRole('switch', { name: 'Dark mode', exact: true }).click();
-  const size = page.viewportSize() ?? { width: 390, height: 844 };
-  await page.mouse.click(size.width - 12, size.height / 2);
-  await page.getByRole('switch', { name: 'Dark mode', exact: true }).waitFor({ state: 'hidden' });
-  await page.waitForTimeout(400);
-}
 
 const titleRoads: Road[] = widths.map((width) => ({
   name: `readable: the longest top bar titles stand whole at ${width} px, light and dark`,

@@ -148,8 +148,9 @@ export const shellRoads: Road[] = [
       const selected = await page
         .getByTestId('side-rail')
         .getByRole('button', { name: 'Wallet', exact: true })
-        .getAttribute('aria-selected');
-      if (selected !== 'true') throw new Error(`The rail's Wallet is not selected (${selected})`);
+        .getAttribute('aria-current');
+      if (selected !== 'page')
+        throw new Error(`The rail's Wallet is not the current page (${selected})`);
       await screenshot('side-rail-wallet');
 
       await button(page, 'New').click();

@@ -3,11 +3,11 @@ import type { Page } from 'playwright-core';
 import { expectNoConsoleErrors, expectPath } from '../expect';
 import type { Road, RoadContext } from '../harness';
 import {
-  accountMenu,
   button,
   expectText,
   onePage,
   signIn,
+  switchToDarkMode,
 } from '../steps';
 import { messagingOf } from '../../service/routes/messaging';
 
@@ -291,16 +291,6 @@ const withoutAddon: Road = {
     expectNoConsoleErrors(ctx.consoleErrors);
   },
 };
-
-/** The account drawer's switch, then the drawer closed again by a tap beside it. */
-async function switchToDarkMode(page: Page): Promise<void> {
-  await accountMenu(page).click();
-  await page.getByRole('switch', { name: 'Dark mode', exact: true }).click();
-  const size = page.viewportSize() ?? { width: 1024, height: 768 };
-  await page.mouse.click(size.width - 12, size.height / 2);
-  await page.getByRole('switch', { name: 'Dark mode', exact: true }).waitFor({ state: 'hidden' });
-  await page.waitForTimeout(500);
-}
 
 const wideDark: Road = {
   name: 'sms: at 1024 wide in the dark theme, chips in two columns and a whole group added',
