@@ -42,7 +42,8 @@ export function DrawerItem({
       />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={label}
+        // With a trailing text the row is named by all it shows, so the spoken name holds it.
+        accessibilityLabel={trailing === undefined ? label : undefined}
         {...currentPageProps(selected)}
         onPress={onTap}
         android_ripple={{ color: withOpacity(colour, 0.16) }}
@@ -55,11 +56,11 @@ export function DrawerItem({
             end={leftToRight.end}
             style={styles.tile}
           >
-            <MaterialIcons name={icon} size={20} color={white} />
+            <MaterialIcons name={icon} size={20} color={white} aria-hidden />
           </LinearGradient>
         ) : (
           <View style={[styles.tile, { backgroundColor: withOpacity(colour, 0.14) }]}>
-            <MaterialIcons name={icon} size={20} color={iconColour} />
+            <MaterialIcons name={icon} size={20} color={iconColour} aria-hidden />
           </View>
         )}
         <Text style={[styles.label, textStyle(14, 700, danger ? rose : theme.roles.text)]}>

@@ -33,6 +33,7 @@ import { addonGatedPaths } from './routeRedirect';
 import { renderSheetBackdrop } from './sheetBackdrop';
 import type { AppTheme } from './theme';
 import type { SheetHostProps } from './useModalSheet';
+import { sheetAccessibility } from './sheetAccessibility';
 
 export type QuickAction = {
   icon: IconName;
@@ -188,6 +189,7 @@ export function QuickActionsSheetHost({
   };
   return (
     <BottomSheetModal
+      {...sheetAccessibility}
       ref={sheetRef}
       enableDynamicSizing
       enablePanDownToClose

@@ -244,7 +244,7 @@ const schedule: Road = {
     await ctx.screenshot('date-picker');
     await pickDateAndTime(page);
     await button(page, /^Schedule Date\s*[A-Z][a-z]{2} \d{1,2}$/).waitFor(wait);
-    await button(page, /^Time, \d{1,2}:\d{2} (AM|PM)$/).waitFor(wait);
+    await button(page, /^Time\s*\d{1,2}:\d{2} (AM|PM)$/).waitFor(wait);
     const chosen = await summaryValue(page, 'Schedule');
     if (!/^[A-Z][a-z]{2} \d{1,2}, \d{4} at \d{1,2}:\d{2} (AM|PM)$/.test(chosen)) {
       throw new Error(`Unexpected schedule summary "${chosen}"`);
