@@ -110,12 +110,12 @@ describe('the profile card', () => {
       lent = lender;
     });
     await renderScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Change profile picture' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Change profile picture/ }));
     expect(lent?.use).toEqual({ kind: 'avatar' });
     act(() => lent?.setUploading(true));
     await settle();
     expect(screen.getByLabelText('Uploading picture')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Change profile picture' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Change profile picture/ }));
     expect(pickAndUploadImage).toHaveBeenCalledTimes(1);
   });
 });

@@ -30,7 +30,7 @@ export function CallerIdMethodTile({ method, icon, label, chosen, onChoose }: Ti
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       onPress={() => onChoose(method)}
       style={[
         styles.tile,

@@ -109,7 +109,7 @@ export function OtpSignInScreen() {
           <View style={styles.secondary}>
             <Pressable
               accessibilityRole="button"
-              accessibilityState={{ disabled: state.busy }}
+              aria-disabled={state.busy}
               disabled={state.busy}
               onPress={sendCode}
               style={styles.textButton}
@@ -118,7 +118,7 @@ export function OtpSignInScreen() {
             </Pressable>
             <Pressable
               accessibilityRole="button"
-              accessibilityState={{ disabled: state.busy }}
+              aria-disabled={state.busy}
               disabled={state.busy}
               onPress={() => handlers.useDifferentIdentifier(model)}
               style={styles.textButton}

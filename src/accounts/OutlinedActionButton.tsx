@@ -26,7 +26,7 @@ export function OutlinedActionButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       style={[styles.button, { borderColor: colour, borderWidth, opacity: disabled ? 0.5 : 1 }]}

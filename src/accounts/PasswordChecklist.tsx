@@ -24,7 +24,7 @@ export function PasswordChecklist({ password }: Props) {
                 accessible
                 accessibilityRole="checkbox"
                 accessibilityLabel={text}
-                accessibilityState={{ checked: met }}
+                aria-checked={met}
                 style={[styles.row, r > 0 && styles.below]}
               >
                 <MaterialIcons

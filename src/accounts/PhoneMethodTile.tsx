@@ -24,7 +24,7 @@ export function PhoneMethodTile({ method, icon, title, subtitle, chosen, onChoos
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={`${title}, ${subtitle}`}
-      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       onPress={() => onChoose(method)}
       style={[
         styles.tile,

@@ -41,8 +41,13 @@ function Avatar({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Change profile picture"
-      accessibilityState={{ busy: uploading }}
+      // With initials shown, the name carries them, so the spoken name matches the visible one.
+      accessibilityLabel={
+        imageUrl === undefined
+          ? `Change profile picture, ${profileInitials(name)}`
+          : 'Change profile picture'
+      }
+      aria-busy={uploading}
       onPress={uploading ? undefined : onPress}
       style={[styles.avatar, { backgroundColor: withOpacity(brand, 0.12) }]}
     >
@@ -67,7 +72,7 @@ function Avatar({
         {uploading ? (
           <ProgressRing size={12} stroke={1.6} colour={white} label="Uploading picture" />
         ) : (
-          <MaterialIcons name="photo-camera" size={13} color={white} />
+          <MaterialIcons name="photo-camera" size={13} color={white} aria-hidden />
         )}
       </LinearGradient>
     </Pressable>

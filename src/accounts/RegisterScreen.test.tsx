@@ -187,8 +187,6 @@ describe('submitRegistration: the request', () => {
 });
 
 describe('password checklist', () => {
-  const met = (text: string) => screen.getByRole('checkbox', { name: text });
-
   it('ticks the rules off as the password is typed', async () => {
     await openRegister();
     const rules = [
@@ -197,7 +195,8 @@ describe('password checklist', () => {
       'One lowercase letter',
       'One number or special character',
     ];
-    const checked = () => rules.filter((rule) => met(rule).props.accessibilityState.checked);
+    const checked = () =>
+      rules.filter((rule) => screen.queryByRole('checkbox', { name: rule, checked: true }) !== null);
 
     expect(checked()).toEqual([]);
     fireEvent.changeText(screen.getByLabelText('Create Password'), 'abcdefgh');

@@ -33,7 +33,7 @@ export function ResendLine({ prompt, waiting, secondsLeft, sending, onPress, siz
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${prompt.trim()} ${action}`}
-      accessibilityState={{ disabled: !ready }}
+      aria-disabled={!ready}
       disabled={!ready}
       onPress={onPress}
       style={styles.button}

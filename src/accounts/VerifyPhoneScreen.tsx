@@ -143,7 +143,7 @@ function CodeStep({ model, state, theme, secondsLeft }: StepProps & { secondsLef
       />
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ disabled: !ready }}
+        aria-disabled={!ready}
         disabled={!ready}
         onPress={() => void handlers.resendPhoneCode(model, 'call')}
         style={styles.callInstead}

@@ -175,7 +175,7 @@ export function InterestTile({
       accessibilityRole="checkbox"
       accessibilityLabel={title}
       accessibilityHint={subtitle}
-      accessibilityState={{ checked: picked }}
+      aria-checked={picked}
       onPress={onTap}
     >
       <Animated.View style={[styles.interest, { backgroundColor: theme.roles.card }, borderStyle]}>

@@ -36,6 +36,17 @@ const sourcePills: Record<ContactSource, { label: string; colour: string }> = {
   manual: { label: 'Manual', colour: violet },
 };
 
+// The buttons keep their drawn size; their touch areas reach the 48 px Android asks for.
+const touchTarget = 48;
+const actionSize = 32;
+const actionSlop = (touchTarget - actionSize) / 2;
+const menuSlop = {
+  top: (touchTarget - 32) / 2,
+  bottom: (touchTarget - 32) / 2,
+  left: 11,
+  right: 11,
+};
+
 /** Hands the address to the phone or messaging app; nothing comes back and nothing is told. */
 function openAddress(address: string | undefined): void {
   if (address === undefined) return;
@@ -56,10 +67,10 @@ function RowActionButton({
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      hitSlop={4}
+      hitSlop={actionSlop}
       style={[styles.action, { backgroundColor: withOpacity(brand, 0.1) }]}
     >
-      <MaterialIcons name={icon} size={17} color={brand} />
+      <MaterialIcons name={icon} size={17} color={brand} aria-hidden />
     </Pressable>
   );
 }
@@ -88,10 +99,10 @@ function ContactRowMenu({
       accessibilityRole="button"
       accessibilityLabel={`Actions for ${contactDisplayName(record)}`}
       onPress={() => setOpen(true)}
-      hitSlop={6}
+      hitSlop={menuSlop}
       style={styles.menuButton}
     >
-      <MaterialIcons name="more-vert" size={20} color={slate} />
+      <MaterialIcons name="more-vert" size={20} color={slate} aria-hidden />
     </Pressable>
   );
   // A menu per row is only made while it is open: most rows never open theirs.
@@ -156,6 +167,7 @@ export function ContactRow({ record, screen, last }: Props) {
       <View style={styles.texts}>
         <View style={styles.nameLine}>
           <Text
+            testID="contact-name"
             numberOfLines={1}
             ellipsizeMode="tail"
             style={[styles.name, textStyle(14.5, 700, theme.roles.text)]}
@@ -165,13 +177,19 @@ export function ContactRow({ record, screen, last }: Props) {
           {isFavorite(record) ? (
             <MaterialIcons name="star" size={15} color={warning} accessibilityLabel="Favorite" />
           ) : null}
+          {/* On the name's line, so the number below gets the column's whole width. */}
+          <View style={[styles.pill, { backgroundColor: withOpacity(pill.colour, 0.12) }]}>
+            <Text style={textStyle(10.5, 700, pill.colour)}>{pill.label}</Text>
+          </View>
         </View>
-        <Text numberOfLines={1} ellipsizeMode="tail" style={textStyle(12.5, 400, slate)}>
+        <Text
+          testID="contact-phone"
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={textStyle(12.5, 400, slate)}
+        >
           {phone}
         </Text>
-      </View>
-      <View style={[styles.pill, { backgroundColor: withOpacity(pill.colour, 0.12) }]}>
-        <Text style={textStyle(10.5, 700, pill.colour)}>{pill.label}</Text>
       </View>
       <RowActionButton
         icon="call"
@@ -202,11 +220,17 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginLeft: 6, minWidth: 0 },
   nameLine: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   name: { flexShrink: 1 },
-  pill: { borderRadius: 20, paddingHorizontal: 8, paddingVertical: 3 },
+  pill: {
+    marginLeft: 'auto',
+    flexShrink: 0,
+    borderRadius: 20,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+  },
   action: {
-    width: 32,
-    height: 32,
-    borderRadius: 16,
+    width: actionSize,
+    height: actionSize,
+    borderRadius: actionSize / 2,
     alignItems: 'center',
     justifyContent: 'center',
   },

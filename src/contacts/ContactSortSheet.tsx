@@ -37,7 +37,7 @@ export function ContactSortSheet({ screen, close }: Props) {
               key={value}
               accessibilityRole="radio"
               accessibilityLabel={label}
-              accessibilityState={{ checked }}
+              aria-checked={checked}
               onPress={() => choose({ sortKey: value })}
               style={styles.row}
             >

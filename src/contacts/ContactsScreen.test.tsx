@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { AxiosError } from 'axios';
-import { RefreshControl, Text } from 'react-native';
+import { RefreshControl, StyleSheet, Text } from 'react-native';
 
 import { deferred, type FakeReply } from '../api/testing/fakeService';
 import type { ContactRecord } from '../api/records';
@@ -61,6 +61,21 @@ describe('ContactsScreen', () => {
     expect(rowNames()).toEqual(['Ama Owusu', 'Esi', 'Kwame']);
   });
 
+  it.each(['Call Ama Owusu', 'Message Ama Owusu', 'Actions for Ama Owusu'])(
+    'gives "%s" a touch area of at least 48 px around its drawn size',
+    async (name) => {
+      await renderContactsScreen(routes);
+      const target = await screen.findByRole('button', { name });
+      const { width, height } = StyleSheet.flatten(target.props.style);
+      const slop = target.props.hitSlop;
+      const around =
+        typeof slop === 'number' ? { top: slop, bottom: slop, left: slop, right: slop } : slop;
+      expect(width + around.left + around.right).toBeGreaterThanOrEqual(48);
+      expect(height + around.top + around.bottom).toBeGreaterThanOrEqual(48);
+      expect(width).toBeLessThan(48);
+    },
+  );
+
   it('filters the rows by search and tab while the counts keep counting every contact', async () => {
     await renderContactsScreen(routes);
     fireEvent.changeText(screen.getByLabelText('Search contacts…'), '  ESI ');
@@ -69,14 +84,14 @@ describe('ContactsScreen', () => {
     expect(summary('Contact Groups')).toBe('2');
 
     fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
-    fireEvent.press(screen.getByRole('tab', { name: 'Imported, 1' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Imported' }));
     expect(rowNames()).toEqual(['Kwame']);
-    expect(screen.getByRole('tab', { name: 'Imported, 1' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Imported' })).toBeSelected();
   });
 
   it('lists contacts under their groups in the "Groups" tab', async () => {
     await renderContactsScreen(routes);
-    fireEvent.press(screen.getByRole('tab', { name: 'Groups, 2' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Groups' }));
     expect(screen.getByText('2 contacts')).toBeOnTheScreen();
     expect(screen.getAllByText('1 contact')).toHaveLength(2);
     // Each header is followed by its members, in loaded order.

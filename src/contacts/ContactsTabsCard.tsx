@@ -47,8 +47,8 @@ function ContactsTabButton({
   return (
     <Pressable
       accessibilityRole="tab"
-      accessibilityLabel={`${label}, ${count}`}
-      accessibilityState={{ selected }}
+      // Named by its visible texts, so what is read out is what is shown.
+      aria-selected={selected}
       onPress={onPress}
       style={styles.tab}
     >

@@ -32,7 +32,7 @@ function PickerRow({ icon, label, colour, textColour, weight, checked, onPress }
     <Pressable
       accessibilityRole={checked === undefined ? 'button' : 'radio'}
       accessibilityLabel={label}
-      accessibilityState={checked === undefined ? undefined : { checked }}
+      aria-checked={checked}
       onPress={onPress}
       style={styles.row}
     >

@@ -108,7 +108,7 @@ const PickerRow = memo(function PickerRow({
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={title}
-      accessibilityState={{ checked: ticked }}
+      aria-checked={ticked}
       onPress={() => togglePickerEntry(picker, entry)}
       style={styles.row}
     >

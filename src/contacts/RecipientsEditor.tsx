@@ -49,11 +49,10 @@ import {
   type RecipientsEditorHandle,
   type RecipientsEditorSheets,
 } from './recipientsEditorHandlers';
-import { chipInitial } from './recipientsEditorRules';
+import { chipGap, chipInitial, recipientChipWidth } from './recipientsEditorRules';
 
 export const unitedStates: CountryInfo = { isoCode: 'US', name: 'United States', dialCode: '1' };
 
-const chipGap = 7;
 const menuShadow = [dropShadow(brand, 0.22, 24, 8)];
 
 type Props = {
@@ -102,11 +101,17 @@ function RecipientChip({
         end={diagonal.end}
         style={styles.chipCircle}
       >
-        <Text style={textStyle(12, 800, white)}>{chipInitial(record.name)}</Text>
+        <Text style={textStyle(12, 800, white)} aria-hidden>
+          {chipInitial(record.name)}
+        </Text>
       </LinearGradient>
       <View style={styles.chipTexts}>
         {name === '' ? (
-          <Text numberOfLines={1} style={textStyle(12.5, 700, theme.roles.text)}>
+          <Text
+            testID="recipient-chip-phone"
+            numberOfLines={1}
+            style={textStyle(12.5, 700, theme.roles.text)}
+          >
             {record.phone}
           </Text>
         ) : (
@@ -117,7 +122,11 @@ function RecipientChip({
             >
               {record.name}
             </Text>
-            <Text numberOfLines={1} style={textStyle(10.5, 400, slate)}>
+            <Text
+              testID="recipient-chip-phone"
+              numberOfLines={1}
+              style={textStyle(10.5, 400, slate)}
+            >
               {record.phone}
             </Text>
           </>
@@ -129,7 +138,7 @@ function RecipientChip({
         hitSlop={8}
         onPress={onRemove}
       >
-        <MaterialIcons name="close" size={15} color={slate} />
+        <MaterialIcons name="close" size={15} color={slate} aria-hidden />
       </Pressable>
     </View>
   );
@@ -171,7 +180,7 @@ function MoreSourcesMenu({ onSelect }: { onSelect: (value: string) => void }) {
   );
 }
 
-/** Two chips side by side: the two-column wrap drawn one line at a time. */
+/** One line of chips (two side by side where they fit): the chip wrap drawn one line at a time. */
 const RecipientChipRow = memo(function RecipientChipRow({
   records,
   first,
@@ -197,11 +206,11 @@ const RecipientChipRow = memo(function RecipientChipRow({
   );
 });
 
-/** The chips in lines of two; phones are unique in the list, so a line's first phone names it. */
-function chipLines(recipients: readonly RecipientRecord[]): RecipientRecord[][] {
+/** The chips in lines of one or two; phones are unique in the list, so a line's first phone names it. */
+function chipLines(recipients: readonly RecipientRecord[], perLine: number): RecipientRecord[][] {
   const lines: RecipientRecord[][] = [];
-  for (let index = 0; index < recipients.length; index += 2) {
-    lines.push(recipients.slice(index, index + 2));
+  for (let index = 0; index < recipients.length; index += perLine) {
+    lines.push(recipients.slice(index, index + perLine));
   }
   return lines;
 }
@@ -292,8 +301,10 @@ export function RecipientsEditor({
   }, [editor, onEditor]);
 
   // The list is changed in place, so the build count says when to cut the lines again.
-  const lines = useMemo(() => chipLines(recipients), [recipients, build]); // eslint-disable-line react-hooks/exhaustive-deps
-  const chipWidth = Math.max(0, (width - chipGap) / 2);
+  const chipWidth = recipientChipWidth(width);
+  // One chip to a line where a half-width chip could not show a whole number.
+  const perLine = chipWidth > 0 && chipWidth < width ? 2 : 1;
+  const lines = useMemo(() => chipLines(recipients, perLine), [recipients, perLine, build]); // eslint-disable-line react-hooks/exhaustive-deps
   const renderLine = useCallback(
     ({ item, index }: ListRenderItemInfo<RecipientRecord[]>) => (
       <View style={chipLineStyle}>
@@ -343,7 +354,7 @@ export function RecipientsEditor({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Add number"
-        accessibilityState={{ disabled: !complete }}
+        aria-disabled={!complete}
         disabled={!complete}
         onPress={() => addTypedNumber(editor)}
         style={styles.addButton}

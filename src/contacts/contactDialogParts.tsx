@@ -118,7 +118,7 @@ export function OutlinedDialogButton({ label, icon, onPress, disabled = false }:
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       style={[styles.outlined, { borderColor: theme.roles.divider, opacity: disabled ? 0.55 : 1 }]}
@@ -145,7 +145,7 @@ export function GradientDialogButton({ label, icon, onPress, busy }: GradientPro
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={busy === undefined ? undefined : { busy }}
+      aria-busy={busy}
       onPress={busy === true ? undefined : onPress}
       style={[styles.gradient, { boxShadow: gradientShadow }]}
     >

@@ -8,6 +8,7 @@ import { black, slate, withOpacity } from '../frame/kit/colors';
 import { renderSheetBackdrop } from '../frame/sheetBackdrop';
 import type { AppTheme } from '../frame/theme';
 import { createValueStore, useValue, type ValueStore } from '../frame/valueStore';
+import { sheetAccessibility } from '../frame/sheetAccessibility';
 
 export type OverlayKind = 'dialog' | 'sheet';
 
@@ -87,6 +88,7 @@ function SheetLayer({ entry }: { entry: OverlayEntry }) {
   return (
     <View style={StyleSheet.absoluteFill}>
       <BottomSheet
+        {...sheetAccessibility}
         index={0}
         enableDynamicSizing
         enablePanDownToClose

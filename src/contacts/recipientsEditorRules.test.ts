@@ -7,6 +7,7 @@ import {
   groupAddedText,
   groupCountText,
   groupName,
+  recipientChipWidth,
   typedNumberOutcome,
 } from './recipientsEditorRules';
 
@@ -140,5 +141,16 @@ describe('merging thousands of picked records', () => {
     expect(list).toEqual(expected);
     expect(added).toBe(expected.length - listed);
     expect(new Set(list.map((record) => record.phone)).size).toBe(list.length);
+  });
+});
+
+describe('recipientChipWidth', () => {
+  it.each([
+    ['a 360 px phone', 296, 296],
+    ['a 412 px phone', 348, 348],
+    ['a tablet', 600, 296.5],
+    ['nothing measured yet', 0, 0],
+  ])('on %s (editor %p px) gives chips %p px', (_case, editor, chip) => {
+    expect(recipientChipWidth(editor)).toBe(chip);
   });
 });

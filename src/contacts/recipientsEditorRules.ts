@@ -66,3 +66,18 @@ export function chipInitial(name: string): string {
   const trimmed = name.trim();
   return trimmed === '' ? '#' : firstCharacter(trimmed).toUpperCase();
 }
+
+export const chipGap = 7;
+/** What a chip spends beside its texts: border, paddings, initial circle, gaps and close icon. */
+const chipFrame = 2 + 5 + 26 + 8 + 4 + 15 + 2;
+/** The width a whole international number of 16 characters takes in the chip's bold line. */
+export const wholeNumberWidth = 128;
+
+/**
+ * Chips stand two to a row when half the width still shows a whole number; on narrower
+ * editors (phones) each chip takes the full width, so no number is ever cut.
+ */
+export function recipientChipWidth(editorWidth: number): number {
+  const half = (editorWidth - chipGap) / 2;
+  return Math.max(0, half - chipFrame >= wholeNumberWidth ? half : editorWidth);
+}

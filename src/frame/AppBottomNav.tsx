@@ -7,6 +7,7 @@ import Animated, { Easing } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Animate } from './kit/Animate';
+import { currentPageProps } from './kit/currentPage';
 import { BrandGradientFill } from './kit/BrandGradientFill';
 import {
   animationChain,
@@ -82,7 +83,7 @@ function BottomNavItem({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={destination.label}
-      aria-selected={selected}
+      {...currentPageProps(selected)}
       onPress={() => go(destination.route)}
       style={styles.slot}
     >

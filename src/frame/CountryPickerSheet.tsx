@@ -14,6 +14,7 @@ import { flagEmoji, supportedCountries, type CountryInfo } from './countries';
 import { SheetTextInput } from './kit/SheetTextInput';
 import { renderSheetBackdrop } from './sheetBackdrop';
 import { fontFamily, primaryColor, type AppTheme } from './theme';
+import { sheetAccessibility } from './sheetAccessibility';
 
 /** The sheet's heights as fractions of the screen: lowest, opening, highest. */
 export const countryPickerSnapPoints = ['50%', '80%', '94%'];
@@ -219,6 +220,7 @@ export function CountryPickerHost() {
 
   return (
     <BottomSheetModal
+      {...sheetAccessibility}
       ref={sheet}
       snapPoints={countryPickerSnapPoints}
       index={countryPickerOpenIndex}

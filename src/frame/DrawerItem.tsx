@@ -6,6 +6,7 @@ import { useTheme } from 'react-native-paper';
 import Animated from 'react-native-reanimated';
 
 import { danger as rose, leftToRight, slate, white, withOpacity } from './kit/colors';
+import { currentPageProps } from './kit/currentPage';
 import type { IconName } from './kit/icons';
 import { textStyle } from './kit/typography';
 import type { AppTheme } from './theme';
@@ -41,8 +42,9 @@ export function DrawerItem({
       />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={label}
-        aria-selected={selected}
+        // With a trailing text the row is named by all it shows, so the spoken name holds it.
+        accessibilityLabel={trailing === undefined ? label : undefined}
+        {...currentPageProps(selected)}
         onPress={onTap}
         android_ripple={{ color: withOpacity(colour, 0.16) }}
         style={({ pressed }) => [styles.press, pressed && styles.pressed]}
@@ -54,11 +56,11 @@ export function DrawerItem({
             end={leftToRight.end}
             style={styles.tile}
           >
-            <MaterialIcons name={icon} size={20} color={white} />
+            <MaterialIcons name={icon} size={20} color={white} aria-hidden />
           </LinearGradient>
         ) : (
           <View style={[styles.tile, { backgroundColor: withOpacity(colour, 0.14) }]}>
-            <MaterialIcons name={icon} size={20} color={iconColour} />
+            <MaterialIcons name={icon} size={20} color={iconColour} aria-hidden />
           </View>
         )}
         <Text style={[styles.label, textStyle(14, 700, danger ? rose : theme.roles.text)]}>

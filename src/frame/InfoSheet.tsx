@@ -8,6 +8,7 @@ import type { InfoSheetRequest, PageShellHandle } from './pageShellContext';
 import { renderSheetBackdrop } from './sheetBackdrop';
 import type { AppTheme } from './theme';
 import type { SheetHostProps as HostProps } from './useModalSheet';
+import { sheetAccessibility } from './sheetAccessibility';
 
 /** Heights as fractions of the screen: lowest, opening, highest. */
 export const infoSheetSnapPoints = ['50%', '70%', '92%'];
@@ -60,6 +61,7 @@ export function InfoSheetHost({
   const theme = useTheme<AppTheme>();
   return (
     <BottomSheetModal
+      {...sheetAccessibility}
       ref={sheetRef}
       snapPoints={infoSheetSnapPoints}
       index={infoSheetOpenIndex}

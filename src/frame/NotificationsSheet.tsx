@@ -19,6 +19,7 @@ import type { PageShellHandle } from './pageShellContext';
 import { renderSheetBackdrop } from './sheetBackdrop';
 import type { AppTheme } from './theme';
 import type { SheetHostProps } from './useModalSheet';
+import { sheetAccessibility } from './sheetAccessibility';
 
 export const notificationsSnapPoints = ['40%', '60%', '92%'];
 export const notificationsOpenIndex = 1;
@@ -179,6 +180,7 @@ export function NotificationsSheetHost({ sheetRef, request, onDismiss }: SheetHo
   const theme = useTheme<AppTheme>();
   return (
     <BottomSheetModal
+      {...sheetAccessibility}
       ref={sheetRef}
       snapPoints={notificationsSnapPoints}
       index={notificationsOpenIndex}

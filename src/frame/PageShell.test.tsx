@@ -104,15 +104,15 @@ describe('PageShell navigation', () => {
   it.each([390, 1024])('at %p px opens the account drawer from the avatar', async (width) => {
     await openShell(width);
     expect(screen.queryByTestId('account-drawer', hidden)).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Account menu' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Account menu/ }));
     expect(screen.getByTestId('account-drawer', hidden)).toBeTruthy();
     expect(screen.getByText('Growth plan', hidden)).toBeTruthy();
   });
 
   it.each([
-    ['Account menu', 390],
+    [/^Account menu/, 390],
     ['Menu', 390],
-    ['Account menu', 1024],
+    [/^Account menu/, 1024],
   ])('closes the drawer opened from "%s" at %p px on the system back', async (opener, width) => {
     const listen = jest.spyOn(BackHandler, 'addEventListener');
     await openShell(width);
@@ -150,8 +150,8 @@ describe('PageShell navigation', () => {
     await openShell(width);
     fireEvent.press(screen.getByRole('button', { name: button }));
     expect(await screen.findByTestId('quick-actions-sheet')).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'Bulk Email' })).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Bulk SMS' }));
+    expect(screen.queryByRole('button', { name: /^Bulk Email/ })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: /^Bulk SMS/ }));
     expect(await screen.findByText('SMS page')).toBeOnTheScreen();
     expect(screen.queryByTestId('quick-actions-sheet')).toBeNull();
   });
@@ -172,7 +172,7 @@ describe('PageShell account drawer', () => {
     const barColour = () =>
       StyleSheet.flatten(screen.getByTestId('bottom-nav').props.style).backgroundColor;
     expect(barColour()).toBe('#FFFFFF');
-    fireEvent.press(screen.getByRole('button', { name: 'Account menu' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Account menu/ }));
     fireEvent.press(screen.getByLabelText('Dark mode', hidden));
     expect(barColour()).toBe('#141A2E');
     fireEvent.press(screen.getByLabelText('Dark mode', hidden));
@@ -181,7 +181,7 @@ describe('PageShell account drawer', () => {
 
   it('signs out and lands on /login', async () => {
     const world = await openShell(1024);
-    fireEvent.press(screen.getByRole('button', { name: 'Account menu' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Account menu/ }));
     await act(async () => {
       fireEvent.press(screen.getByLabelText('Log out', hidden));
     });

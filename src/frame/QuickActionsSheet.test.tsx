@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { byRoute } from '../api/testing/fakeService';
 import { AuthState } from '../session/AuthState';
@@ -44,7 +44,8 @@ describe('QuickActionsSheet', () => {
     renderInShell(<QuickActionsSheet onPick={jest.fn()} />);
     expect(screen.getByRole('header', { name: 'Quick actions' })).toBeOnTheScreen();
     expect(screen.getByText('Pick a task to get started')).toBeOnTheScreen();
-    expect(screen.getAllByRole('button').map((tile) => tile.props.accessibilityLabel)).toEqual([
+    const titles = screen.getAllByRole('button').map((tile) => within(tile).getAllByText(/./)[0]);
+    expect(titles.map((title) => title.props.children)).toEqual([
       'Voice Calls',
       'Text-to-Speech',
       'Bulk Email',
@@ -65,7 +66,7 @@ describe('QuickActionsSheet', () => {
         onClose={() => mockEvents.push('close sheet')}
       />,
     );
-    fireEvent.press(screen.getByRole('button', { name: title }));
+    fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${title}`) }));
     expect(mockEvents).toEqual(['close sheet', `go ${path}`]);
   });
 });

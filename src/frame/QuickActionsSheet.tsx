@@ -33,6 +33,7 @@ import { addonGatedPaths } from './routeRedirect';
 import { renderSheetBackdrop } from './sheetBackdrop';
 import type { AppTheme } from './theme';
 import type { SheetHostProps } from './useModalSheet';
+import { sheetAccessibility } from './sheetAccessibility';
 
 export type QuickAction = {
   icon: IconName;
@@ -99,7 +100,7 @@ export function QuickActionTile({ action, onTap }: TileProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={action.title}
+      // Named by its visible texts, so what is read out is what is shown.
       onPress={() => onTap(action)}
       style={({ pressed }) => [
         styles.tile,
@@ -113,13 +114,13 @@ export function QuickActionTile({ action, onTap }: TileProps) {
         end={action.direction.end}
         style={[styles.iconTile, { boxShadow: tileShadow }]}
       >
-        <MaterialIcons name={action.icon} size={24} color={white} />
+        <MaterialIcons name={action.icon} size={24} color={white} aria-hidden />
       </LinearGradient>
       <View style={styles.tileText}>
         <Text style={textStyle(15, 800, theme.roles.text)}>{action.title}</Text>
         <Text style={[styles.subtitle, textStyle(12.5, 400, slate)]}>{action.subtitle}</Text>
       </View>
-      <MaterialIcons name="arrow-forward-ios" size={15} color={slate} />
+      <MaterialIcons name="arrow-forward-ios" size={15} color={slate} aria-hidden />
     </Pressable>
   );
 }
@@ -188,6 +189,7 @@ export function QuickActionsSheetHost({
   };
   return (
     <BottomSheetModal
+      {...sheetAccessibility}
       ref={sheetRef}
       enableDynamicSizing
       enablePanDownToClose

@@ -18,6 +18,7 @@ import { AppOverlayHost } from './appOverlays';
 import { CountryPickerHost } from './CountryPickerSheet';
 import { appFonts } from './fonts';
 import { MessageBarHost } from './kit/messageBar';
+import { paperSettings } from './kit/paperIcon';
 import { fadeSlidePage } from './pageTransition';
 import { go } from './navigation';
 import { gatedScreen, locationRedirect, queryOf, type Query } from './routeGate';
@@ -59,7 +60,7 @@ function Providers({ theme, children }: { theme: AppTheme; children: ReactNode }
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
         <QueryClientProvider client={queryClient}>
-          <PaperProvider theme={theme}>
+          <PaperProvider theme={theme} settings={paperSettings}>
             <BottomSheetModalProvider>{children}</BottomSheetModalProvider>
             {/* After the sheets' host, so a message sent from a sheet shows above it. */}
             <MessageBarHost />

@@ -10,6 +10,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BrandGradientFill } from './kit/BrandGradientFill';
 import { BrandWordmark } from './kit/BrandWordmark';
 import { brand, brandGradient, diagonal, slate, white } from './kit/colors';
+import { currentPageProps } from './kit/currentPage';
 import { dropShadow } from './kit/shadows';
 import { textStyle } from './kit/typography';
 import { go } from './navigation';
@@ -61,7 +62,7 @@ export function SideRailItem({ destination, selected }: ItemProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={destination.label}
-      aria-selected={selected}
+      {...currentPageProps(selected)}
       onPress={() => go(destination.route)}
       style={[styles.item, selected && { boxShadow: itemShadow }]}
     >

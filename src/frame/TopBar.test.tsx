@@ -10,6 +10,7 @@ import {
   signedInWorld,
 } from './testing/shellWorld';
 import { greetingForHour, TopBar } from './TopBar';
+import { minTitleWidth, titleRoom, topBarPillsCompact } from './topBarLayout';
 
 const mockGo = jest.fn();
 jest.mock('./navigation', () => ({ go: (path: string) => mockGo(path), push: jest.fn() }));
@@ -78,7 +79,7 @@ describe('TopBar', () => {
 
   it('opens the account drawer from the avatar and the sheet from the bell', async () => {
     const shell = await renderBar(shellUser, { title: 'Home' });
-    fireEvent.press(screen.getByRole('button', { name: 'Account menu' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Account menu/ }));
     fireEvent.press(screen.getByRole('button', { name: 'Notifications' }));
     expect(shell.events).toEqual(['open account drawer', 'notifications']);
   });
@@ -91,4 +92,59 @@ describe('TopBar', () => {
     fireEvent.press(screen.getByRole('button', { name: label }));
     expect(mockGo).toHaveBeenCalledWith(path);
   });
+
+  it.each([
+    ['a 390 px phone', 390, false],
+    ['a 412 px phone', 412, false],
+    ['a 768 px tablet', 768, true],
+  ])(
+    'on %s the pills show their words only with room for the title',
+    async (_case, width, words) => {
+      await renderBar(shellUser, { title: 'Billing & Invoices', showUpgrade: true });
+      // The bar's own width decides, as measured once it is laid out.
+      fireEvent(screen.getByTestId('top-bar'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width, height: 70 } },
+      });
+      expect(screen.queryByText('Add-ons') !== null).toBe(words);
+      expect(screen.queryByText('Upgrade') !== null).toBe(words);
+      // Without their words they keep their names and their taps.
+      fireEvent.press(screen.getByRole('button', { name: 'Add-ons' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Upgrade' }));
+      expect(mockGo.mock.calls).toEqual([['/addons'], ['/plans']]);
+    },
+  );
+
+  it.each([
+    ['with initials', '', /^Account menu, AM$/],
+    ['with a picture', 'https://img.example.test/a.png', /^Account menu$/],
+  ])('names the avatar %s by what it shows', async (_case, avatarUrl, name) => {
+    await renderBar({ ...shellUser, avatar_url: avatarUrl }, { title: 'Home' });
+    expect(screen.getByRole('button', { name })).toBeOnTheScreen();
+  });
+});
+
+describe('topBarPillsCompact', () => {
+  // Inner widths of the row: the window less the 16 px sides (and the side rail from 900 on).
+  it.each([
+    ['360 px, upgrade', 328, 0, true, true],
+    ['412 px, upgrade', 380, 0, true, true],
+    ['360 px, no upgrade', 328, 0, false, true],
+    ['412 px, no upgrade', 380, 0, false, false],
+    ['412 px, one action, no upgrade', 380, 50, false, true],
+    ['600 px, upgrade', 568, 0, true, false],
+    ['1024 px beside the rail, upgrade', 751, 0, true, false],
+  ])('at %s: %p', (_case, row, actions, upgrade, compact) => {
+    expect(topBarPillsCompact(row, actions, upgrade)).toBe(compact);
+  });
+
+  it.each([
+    [328, 0, true],
+    [328, 50, false],
+    [380, 50, true],
+  ])(
+    'leaves the title at least its least width once compact (row %p, actions %p)',
+    (row, actions, upgrade) => {
+      expect(titleRoom(row, actions, upgrade, true)).toBeGreaterThanOrEqual(minTitleWidth);
+    },
+  );
 });

@@ -1,8 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Fragment, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -25,7 +32,9 @@ import { textStyle } from './kit/typography';
 import { go } from './navigation';
 import { NotificationBell } from './NotificationBell';
 import { usePageShell } from './pageShellContext';
+import { sideRailWidth } from './SideRail';
 import type { AppTheme } from './theme';
+import { topBarPillsCompact, wholeWords } from './topBarLayout';
 import { displayName, isHighestPlan } from './userFields';
 
 /** By the local hour: before 12 morning, 12 to 16 afternoon, from 17 evening. */
@@ -96,13 +105,31 @@ export function TopBar({
   const insets = useSafeAreaInsets();
   const shell = usePageShell();
   const session = useSession();
+  const window = useWindowDimensions();
   const name = displayName(session);
   const dark = theme.brightness === 'dark';
-  const titleStyle = textStyle(18, 800, theme.roles.text, -0.3);
+  const titleStyle = [textStyle(18, 800, theme.roles.text, -0.3), wholeWords];
+  const upgradeShown = showUpgrade && !isHighestPlan(session);
+  const hasImage = session.avatarUrl !== undefined && session.avatarUrl !== '';
+
+  // Until the row is measured, its width is the page's minus the side rail and the padding.
+  const guessedRow = window.width - (shell.wide ? sideRailWidth + 1 : 0) - 2 * 16;
+  const [rowWidth, setRowWidth] = useState<number | null>(null);
+  const [actionsWidth, setActionsWidth] = useState<number | null>(null);
+  const compact = topBarPillsCompact(
+    rowWidth ?? guessedRow,
+    actionsWidth ?? actions.length * (42 + 8),
+    upgradeShown,
+  );
+  const measureRow = (event: LayoutChangeEvent) =>
+    setRowWidth(event.nativeEvent.layout.width - 2 * 16);
+  const measureActions = (event: LayoutChangeEvent) =>
+    setActionsWidth(event.nativeEvent.layout.width);
 
   return (
     <View
       testID="top-bar"
+      onLayout={measureRow}
       style={[
         styles.bar,
         {
@@ -114,18 +141,22 @@ export function TopBar({
     >
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Account menu"
+        // The name carries the initials the avatar shows, so the spoken name matches the visible one.
+        accessibilityLabel={hasImage ? 'Account menu' : `Account menu, ${initialsOf(name)}`}
         onPress={shell.openAccountDrawer}
       >
         {topBarAvatar(name, session.avatarUrl)}
       </Pressable>
-      <View style={styles.texts}>
+      <View style={styles.texts} testID="top-bar-title">
         {greeting ? (
           <>
             <Text accessibilityRole="header" numberOfLines={2} style={titleStyle}>
               {`Hi, ${firstWordOf(name)}! 👋`}
             </Text>
-            <Text numberOfLines={2} style={[styles.second, textStyle(12.5, 400, slate)]}>
+            <Text
+              numberOfLines={2}
+              style={[styles.second, textStyle(12.5, 400, slate), wholeWords]}
+            >
               {greetingForHour()}
             </Text>
           </>
@@ -135,19 +166,25 @@ export function TopBar({
               {title ?? ''}
             </Text>
             {subtitle === undefined ? null : (
-              <Text numberOfLines={2} style={[styles.second, textStyle(12, 400, slate)]}>
+              <Text
+                numberOfLines={2}
+                style={[styles.second, textStyle(12, 400, slate), wholeWords]}
+              >
                 {subtitle}
               </Text>
             )}
           </>
         )}
       </View>
-      {actions.map((action, index) => (
-        <Fragment key={index}>
-          {action}
-          <View style={styles.gap8} />
-        </Fragment>
-      ))}
+      {actions.length === 0 ? null : (
+        <View style={styles.actions} onLayout={measureActions}>
+          {actions.map((action, index) => (
+            <View key={index} style={styles.action}>
+              {action}
+            </View>
+          ))}
+        </View>
+      )}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Add-ons"
@@ -160,12 +197,14 @@ export function TopBar({
           },
         ]}
       >
-        <MaterialIcons name="extension" size={16} color={magenta} />
-        <Text style={[styles.pillText, textStyle(12.5, 800, magenta)]}>Add-ons</Text>
+        <MaterialIcons name="extension" size={16} color={magenta} aria-hidden />
+        {compact ? null : (
+          <Text style={[styles.pillText, textStyle(12.5, 800, magenta)]}>Add-ons</Text>
+        )}
       </Pressable>
       <View style={styles.gap8} />
       <NotificationBell />
-      {showUpgrade && !isHighestPlan(session) ? (
+      {upgradeShown ? (
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Upgrade"
@@ -178,8 +217,10 @@ export function TopBar({
             end={diagonal.end}
             style={styles.upgradeFill}
           >
-            <MaterialIcons name="workspace-premium" size={16} color={white} />
-            <Text style={[styles.pillText, textStyle(13, 700, white)]}>Upgrade</Text>
+            <MaterialIcons name="workspace-premium" size={16} color={white} aria-hidden />
+            {compact ? null : (
+              <Text style={[styles.pillText, textStyle(13, 700, white)]}>Upgrade</Text>
+            )}
           </LinearGradient>
         </Pressable>
       ) : null}
@@ -208,7 +249,9 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  texts: { flex: 1, marginLeft: 12, marginRight: 8 },
+  texts: { flex: 1, minWidth: 0, marginLeft: 12, marginRight: 8 },
+  actions: { flexDirection: 'row', alignItems: 'center' },
+  action: { marginRight: 8 },
   second: { marginTop: 2 },
   gap8: { width: 8 },
   addons: {
@@ -219,7 +262,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 8,
   },
-  pillText: { marginLeft: 5 },
+  // One line as high as the icon, so a pill keeps its height when it drops its word.
+  pillText: { marginLeft: 5, lineHeight: 16 },
   upgrade: { marginLeft: 10, borderRadius: 12 },
   upgradeFill: {
     flexDirection: 'row',

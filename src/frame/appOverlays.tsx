@@ -12,6 +12,7 @@ import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import { sessionProvider } from '../session/sessionProvider';
 import { renderSheetBackdrop } from './sheetBackdrop';
 import { createValueStore, useValue } from './valueStore';
+import { sheetAccessibility } from './sheetAccessibility';
 
 /** What an overlay's content does with its own entry. */
 export type OverlayHandle<T> = {
@@ -122,6 +123,7 @@ function AppSheet<T>({ layout, handle, dismissed, render }: AppSheetProps<T>) {
   const content = render(close);
   return (
     <BottomSheetModal
+      {...sheetAccessibility}
       ref={ref}
       {...(layout.kind === 'snap'
         ? { snapPoints: layout.snapPoints, index: layout.openIndex, enableDynamicSizing: false }

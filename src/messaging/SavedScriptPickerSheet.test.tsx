@@ -96,9 +96,9 @@ describe('the text-to-speech library', () => {
     fireEvent.press(screen.getByRole('button', { name: 'New' }));
     expect(screen.getByLabelText('Message name').props.value).toBe('Sale');
 
-    fireEvent.press(screen.getByRole('button', { name: `Voice, ${ttsVoices[0].label}` }));
+    fireEvent.press(screen.getByRole('button', { name: ttsVoices[0].label }));
     await act(async () => fireEvent.press(await screen.findByText(ttsVoices[1].label)));
-    expect(screen.getByRole('button', { name: `Voice, ${ttsVoices[1].label}` })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: ttsVoices[1].label })).toBeOnTheScreen();
 
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save & use' })));
     expect(requests.find((r) => r.method === 'POST')?.body).toEqual({

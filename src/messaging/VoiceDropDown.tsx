@@ -23,7 +23,7 @@ export function VoiceDropDown({ value, onChange, icon = 'graphic-eq' }: Props) {
   const field = (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Voice, ${voiceLabelFor(value)}`}
+      // Named by its visible texts, so what is read out is what is shown.
       onPress={() => setOpen(true)}
       style={[
         styles.field,
@@ -34,14 +34,14 @@ export function VoiceDropDown({ value, onChange, icon = 'graphic-eq' }: Props) {
         },
       ]}
     >
-      <MaterialIcons name={icon} size={20} color={theme.roles.inputSecondary} />
+      <MaterialIcons name={icon} size={20} color={theme.roles.inputSecondary} aria-hidden />
       <View style={styles.texts}>
         <Text style={textStyle(11, 600, slate)}>Voice</Text>
         <Text numberOfLines={1} style={textStyle(14, 600, theme.roles.text)}>
           {voiceLabelFor(value)}
         </Text>
       </View>
-      <MaterialIcons name="arrow-drop-down" size={22} color={slate} />
+      <MaterialIcons name="arrow-drop-down" size={22} color={slate} aria-hidden />
     </Pressable>
   );
   // The menu exists only while open: a closed one left in the page keeps its anchor measured.

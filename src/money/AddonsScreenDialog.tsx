@@ -90,7 +90,7 @@ function PaymentDialogBody({ reference, onClose, onVerify }: BodyProps) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Close"
-          accessibilityState={{ disabled: isVerifying }}
+          aria-disabled={isVerifying}
           disabled={isVerifying}
           onPress={onClose}
           style={[styles.textButton, isVerifying && styles.disabled]}
@@ -100,7 +100,8 @@ function PaymentDialogBody({ reference, onClose, onVerify }: BodyProps) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Verify"
-          accessibilityState={{ disabled: isVerifying, busy: isVerifying }}
+          aria-disabled={isVerifying}
+          aria-busy={isVerifying}
           disabled={isVerifying}
           onPress={() => onVerify(dialog, reference)}
           style={[styles.filledButton, isVerifying && styles.disabled]}

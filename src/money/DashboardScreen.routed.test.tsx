@@ -55,7 +55,7 @@ describe('the "/dashboard" route', () => {
     ['Text to Speech', '/tts', 'TTS page'],
   ])('goes from "%s" to %s', async (label, path, shown) => {
     renderHome();
-    fireEvent.press(await screen.findByRole('button', { name: label }));
+    fireEvent.press(await screen.findByRole('button', { name: new RegExp(`^${label}`) }));
     expect(await screen.findByText(shown)).toBeOnTheScreen();
     expect(screen).toHavePathname(path);
   });

@@ -133,7 +133,7 @@ describe('dashboard content', () => {
         text === 'Loading activity' ? card.getByLabelText(text) : card.getByText(text),
       ).toBeOnTheScreen();
       expect(screen.getByText('1,234,567')).toBeOnTheScreen();
-      expect(screen.getByRole('button', { name: 'Voice Calls' })).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: /^Voice Calls/ })).toBeOnTheScreen();
     },
   );
 
@@ -158,7 +158,7 @@ describe('dashboard content', () => {
     await renderDashboard();
     const grid = within(screen.getByTestId('quick-action-grid'));
     const actions = grid.getAllByRole('button');
-    expect(actions.map((action) => action.props.accessibilityLabel)).toEqual([
+    expect(actions.map((action) => within(action).getAllByText(/./)[0].props.children)).toEqual([
       'Voice Calls',
       'Text to Speech',
     ]);

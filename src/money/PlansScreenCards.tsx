@@ -112,7 +112,7 @@ function PlanActionButton({ plan, current, onChoose }: ActionProps) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Current Plan"
-        accessibilityState={{ disabled: true }}
+        aria-disabled={true}
         disabled
         style={[styles.outlined, { borderWidth: 1, borderColor: theme.roles.divider }]}
       >
@@ -125,7 +125,7 @@ function PlanActionButton({ plan, current, onChoose }: ActionProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Choose Plan"
-      accessibilityState={{ disabled: choose === undefined }}
+      aria-disabled={choose === undefined}
       disabled={choose === undefined}
       onPress={choose}
       style={({ pressed }) => [

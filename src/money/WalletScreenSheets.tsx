@@ -20,6 +20,7 @@ import { useSession } from '../session/sessionProvider';
 import { localAmount } from './moneyFormats';
 import { mutedSurface } from './walletCards';
 import { amountChipText, initialTopUpMinor, topUpAmountsMinor } from './walletRules';
+import { sheetAccessibility } from '../frame/sheetAccessibility';
 
 export type WalletSheetKind = 'redeem' | 'addFunds';
 
@@ -176,6 +177,7 @@ export function WalletSheetHost({
   };
   return (
     <BottomSheetModal
+      {...sheetAccessibility}
       ref={sheetRef}
       enableDynamicSizing
       enablePanDownToClose

@@ -67,12 +67,12 @@ function quickActionCard(theme: AppTheme, entry: QuickActionEntry) {
     <Pressable
       key={entry.path}
       accessibilityRole="button"
-      accessibilityLabel={entry.title}
+      // Named by its visible texts, so what is read out is what is shown.
       onPress={() => go(entry.path)}
       style={[styles.cell, styles.quickAction, cardSurface(theme)]}
     >
       <View style={[styles.quickTile, { backgroundColor: withOpacity(entry.colour, 0.14) }]}>
-        <MaterialIcons name={entry.icon} size={22} color={entry.colour} />
+        <MaterialIcons name={entry.icon} size={22} color={entry.colour} aria-hidden />
       </View>
       <View style={styles.quickText}>
         <Text
@@ -93,7 +93,7 @@ function quickActionCard(theme: AppTheme, entry: QuickActionEntry) {
       <View
         style={[styles.chevronCircle, { backgroundColor: withOpacity(theme.roles.divider, 0.5) }]}
       >
-        <MaterialIcons name="chevron-right" size={15} color={slate} />
+        <MaterialIcons name="chevron-right" size={15} color={slate} aria-hidden />
       </View>
     </Pressable>
   );

@@ -92,7 +92,8 @@ function HangUpButton({ hangingUp, onPress }: { hangingUp: boolean; onPress: () 
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Hang up"
-      accessibilityState={{ disabled: hangingUp, busy: hangingUp }}
+      aria-disabled={hangingUp}
+      aria-busy={hangingUp}
       disabled={hangingUp}
       onPress={onPress}
       style={[styles.hangUp, { boxShadow: hangUpShadow }]}

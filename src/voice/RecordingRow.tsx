@@ -25,7 +25,7 @@ export function RecordingRow({ record, onOpen }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={[title, duration, date, look.label].filter((p) => p !== '').join(', ')}
+      // Named by its visible texts, so what is read out is what is shown.
       testID={`recording-row-${textOf(record['id'])}`}
       onPress={onOpen}
       style={({ pressed }) => [
@@ -40,14 +40,14 @@ export function RecordingRow({ record, onOpen }: Props) {
         end={diagonal.end}
         style={styles.tile}
       >
-        <MaterialIcons name="equalizer" size={22} color={white} />
+        <MaterialIcons name="equalizer" size={22} color={white} aria-hidden />
       </LinearGradient>
       <View style={styles.middle}>
         <Text numberOfLines={1} style={textStyle(16, 600, theme.roles.text)}>
           {title}
         </Text>
         <View style={styles.detailLine}>
-          <MaterialIcons name="schedule" size={12} color={slate} />
+          <MaterialIcons name="schedule" size={12} color={slate} aria-hidden />
           <Text style={[styles.gap4, textStyle(12, 400, slate)]}>{duration}</Text>
           {date === '' ? null : (
             <Text style={[styles.gap10, textStyle(12, 400, slate)]}>{date}</Text>

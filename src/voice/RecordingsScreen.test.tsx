@@ -58,7 +58,9 @@ describe('the recordings screen', () => {
     expect(within(row(7)).getByText('02:05')).toBeOnTheScreen();
     expect(within(row(7)).getByText('3/14')).toBeOnTheScreen();
     expect(within(row(7)).getByText('Transcribed')).toBeOnTheScreen();
-    expect(row(5)).toHaveAccessibleName('Call, 00:00, Transcribing…');
+    ['Call', '00:00', 'Transcribing…'].forEach((text) =>
+      expect(within(row(5)).getByText(text)).toBeOnTheScreen(),
+    );
   });
 
   it('opens the detail of a row once and plays its recording', async () => {

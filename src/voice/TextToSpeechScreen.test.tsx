@@ -78,7 +78,7 @@ describe('the saved text-to-speech messages screen', () => {
     expect(screen.getByText('Edit message')).toBeOnTheScreen();
     expect(field(nameHint).props.value).toBe('Clinic Saturday');
     expect(field(textHint).props.value).toBe('Open 9 to 1.');
-    expect(screen.getByRole('button', { name: 'Voice, Joanna · Polly Neural' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Joanna · Polly Neural' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Update' })).toBeOnTheScreen();
 
     fireEvent.press(screen.getByText('Cancel edit'));

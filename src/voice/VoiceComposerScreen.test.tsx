@@ -164,9 +164,9 @@ describe('the summary card', () => {
 
     deps.pickDate.mockResolvedValue(new Date(2026, 2, 9));
     deps.pickTime.mockResolvedValue({ hours: 0, minutes: 5 });
-    fireEvent.press(screen.getByRole('button', { name: 'Time, Immediate' }));
-    expect(await screen.findByRole('button', { name: 'Schedule Date, Mar 9' })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Time, 12:05 AM' })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Immediate' }));
+    expect(await screen.findByRole('button', { name: 'Mar 9' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: '12:05 AM' })).toBeOnTheScreen();
     expect(summary('Schedule')).toBe('Mar 9, 2026 at 12:05 AM');
     expect(screen.getByRole('button', { name: 'Schedule Voice Call' })).toBeOnTheScreen();
   });
@@ -184,7 +184,7 @@ describe('the call source', () => {
     fireEvent.press(await screen.findByRole('tab', { name: 'Saved TTS' }));
     expect(await screen.findByDisplayValue('Your invoice is due on Friday.')).toBeOnTheScreen();
     expect(tab('Text-to-Speech')).toBeSelected();
-    expect(screen.getByRole('button', { name: 'Voice, Matthew · Polly Neural' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Matthew · Polly Neural' })).toBeOnTheScreen();
     expect(summary('Message')).toBe('Text-to-Speech');
   });
 
@@ -229,7 +229,7 @@ describe('settings and recent campaigns', () => {
   ])('the settings tile with %s reads "%s"', async (_case, value, user) => {
     openComposer({}, { user });
     expect(
-      await screen.findByRole('button', { name: `Call Settings, ${value}` }),
+      await screen.findByRole('button', { name: value }),
     ).toBeOnTheScreen();
   });
 

@@ -253,7 +253,7 @@ function CallScriptEditor({ screen }: Screen) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={drafting ? 'Drafting…' : 'Draft with AI'}
-        accessibilityState={{ disabled: drafting }}
+        aria-disabled={drafting}
         disabled={drafting}
         onPress={() => void draftCallScriptFromKeywords(screen)}
         style={styles.draft}
@@ -385,7 +385,7 @@ function ScheduleTile({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${label}, ${value}`}
+      // Named by its visible texts, so what is read out is what is shown.
       onPress={onPress}
       style={[
         styles.tile,
@@ -393,7 +393,7 @@ function ScheduleTile({
       ]}
     >
       <View style={[styles.tileBox, { backgroundColor: withOpacity(colour, 0.12) }]}>
-        <MaterialIcons name={icon} size={18} color={colour} />
+        <MaterialIcons name={icon} size={18} color={colour} aria-hidden />
       </View>
       <View style={[styles.grow, styles.tileTexts]}>
         <Text style={textStyle(10.5, 600, slate)}>{label}</Text>
@@ -507,6 +507,8 @@ export function RecentCampaignsSection({ screen }: Screen) {
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
+        // Reachable by keyboard, so the tiles beyond the edge can be scrolled to without a mouse.
+        tabIndex={0}
         testID="recent-campaigns"
         style={styles.campaigns}
         contentContainerStyle={styles.campaignsContent}

@@ -37,9 +37,9 @@ const settle = () => act(async () => {});
 describe('the repeat sheet', () => {
   it('marks the current choice and hands back the one tapped', async () => {
     const outcome = await open(() => showCallFrequencySheet('Weekly'));
-    expect(screen.getByRole('button', { name: 'Weekly' })).toBeSelected();
-    expect(screen.getByRole('button', { name: 'One-time' })).not.toBeSelected();
-    fireEvent.press(screen.getByRole('button', { name: 'Daily' }));
+    expect(screen.getByRole('radio', { name: 'Weekly' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'One-time' })).not.toBeChecked();
+    fireEvent.press(screen.getByRole('radio', { name: 'Daily' }));
     await settle();
     expect(outcome).toEqual({ settled: true, value: 'Daily' });
   });

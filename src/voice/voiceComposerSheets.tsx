@@ -51,9 +51,9 @@ function CallFrequencySheet({
       {frequencies.map(({ value, icon }) => (
         <Pressable
           key={value}
-          accessibilityRole="button"
+          accessibilityRole="radio"
           accessibilityLabel={value}
-          aria-selected={value === current}
+          aria-checked={value === current}
           onPress={() => onPick(value)}
           style={styles.frequencyRow}
         >

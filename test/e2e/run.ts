@@ -20,8 +20,8 @@ import { allRoads } from './roads';
  * in a fresh browser context. Writes the counts for the test runner and exits non-zero on a failure.
  */
 async function main() {
-  // Any number of name filters: a road runs when its name holds one of them.
-  const only = process.argv.slice(2);
+  // Any number of name filters, each may hold "a|b": a road runs when its name holds one of the parts.
+  const only = process.argv.slice(2).flatMap((arg) => arg.split('|'));
   const roads: Road[] = only.length > 0 ? allRoads.filter((road) => only.some((part) => road.name.includes(part))) : allRoads;
   const servicePort = await freePort();
   const apiOrigin = `http://127.0.0.1:${servicePort}`;

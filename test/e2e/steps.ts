@@ -62,13 +62,26 @@ export async function waitForTitle(page: Page, title: string): Promise<void> {
   await page.waitForTimeout(900);
 }
 
+/** The top bar's avatar; its name also carries the initials it shows. */
+export const accountMenu = (page: Page): Locator => page.getByRole('button', { name: /^Account menu/ });
+
+/** The account drawer's switch, then the drawer closed again by a tap on the overlay beside it. */
+export async function switchToDarkMode(page: Page): Promise<void> {
+  await accountMenu(page).click();
+  await page.getByRole('switch', { name: 'Dark mode', exact: true }).click();
+  const size = page.viewportSize() ?? phone;
+  await page.mouse.click(size.width - 12, size.height / 2);
+  await page.getByRole('switch', { name: 'Dark mode', exact: true }).waitFor({ state: 'hidden' });
+  await page.waitForTimeout(500);
+}
+
 /** The main drawer opens from the bottom bar's "Menu" on narrow windows. */
 export async function openFromMainDrawer(page: Page, label: string): Promise<void> {
   await page.getByRole('button', { name: 'Menu', exact: true }).click();
   await page.getByRole('button', { name: label, exact: true }).click();
 }
 
-export const button = (scope: Page | Locator, name: string): Locator =>
+export const button = (scope: Page | Locator, name: string | RegExp): Locator =>
   scope.getByRole('button', { name, exact: true });
 
 /** A text matched whole (a pattern as it is), the first of them if the page shows it twice. */

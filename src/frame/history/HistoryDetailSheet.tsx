@@ -17,6 +17,7 @@ import type { AppTheme } from '../theme';
 import type { ModalSheet } from '../useModalSheet';
 import type { DetailLine } from './historyEntries';
 import { hasStatus, StatusChip } from './StatusChip';
+import { sheetAccessibility } from '../sheetAccessibility';
 
 export type HistoryDetail = {
   lines: DetailLine[];
@@ -86,6 +87,7 @@ export function HistoryDetailSheet({ sheetRef, request, onDismiss }: SheetProps)
   const theme = useTheme<AppTheme>();
   return (
     <BottomSheetModal
+      {...sheetAccessibility}
       ref={sheetRef}
       enableDynamicSizing
       enablePanDownToClose

@@ -27,12 +27,11 @@ const softShadow = [dropShadow(black, 0.12, 4, 2)];
 /** One tappable card of a history list. */
 export function HistoryRow({ icon, colour, title, subtitle, onTap, status }: Props) {
   const theme = useTheme<AppTheme>();
-  const label = [title, subtitle, status].filter((part) => part !== undefined && part !== '');
   return (
     <View style={[styles.card, { backgroundColor: theme.roles.card, boxShadow: softShadow }]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={label.join(', ')}
+        // Named by its visible texts, so what is read out is what is shown.
         onPress={onTap}
         android_ripple={{ color: withOpacity(colour, 0.14) }}
         style={({ pressed }) => [styles.row, pressed && styles.pressed]}
@@ -51,7 +50,7 @@ export function HistoryRow({ icon, colour, title, subtitle, onTap, status }: Pro
           </Text>
         </View>
         {hasStatus(status) ? <StatusChip status={status} /> : null}
-        <MaterialIcons name="chevron-right" size={22} color={slate} style={styles.chevron} />
+        <MaterialIcons name="chevron-right" size={22} color={slate} style={styles.chevron} aria-hidden />
       </Pressable>
     </View>
   );

@@ -100,10 +100,10 @@ export function AppTextField({
       />
       <Animated.View style={[styles.icon, iconScale]}>
         <Animated.View style={[StyleSheet.absoluteFill, plainIcon]}>
-          <MaterialIcons name={icon} size={20} color={theme.roles.inputSecondary} />
+          <MaterialIcons aria-hidden name={icon} size={20} color={theme.roles.inputSecondary} />
         </Animated.View>
         <Animated.View style={brandIcon}>
-          <MaterialIcons name={icon} size={20} color={brand} />
+          <MaterialIcons aria-hidden name={icon} size={20} color={brand} />
         </Animated.View>
       </Animated.View>
       <TextInput

@@ -23,7 +23,7 @@ export function BrandWordmark() {
           style={[styles.tile, styles.clip]}
         >
           <LinearGradient colors={gloss} style={styles.gloss} />
-          <MaterialIcons name="equalizer" size={23} color={white} />
+          <MaterialIcons aria-hidden name="equalizer" size={23} color={white} />
         </LinearGradient>
       </View>
       <View style={styles.words}>

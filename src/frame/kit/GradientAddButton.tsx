@@ -15,7 +15,7 @@ export function GradientAddButton({ onTap, label = 'Add' }: Props) {
         end={diagonal.end}
         style={styles.button}
       >
-        <MaterialIcons name="add" size={22} color={white} />
+        <MaterialIcons aria-hidden name="add" size={22} color={white} />
       </LinearGradient>
     </Pressable>
   );

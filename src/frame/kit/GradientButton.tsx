@@ -53,7 +53,8 @@ export function GradientButton({
     <AnimatedPressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: !enabled, busy: loading }}
+      aria-disabled={!enabled}
+      aria-busy={loading}
       disabled={!enabled}
       onPress={enabled ? onPressed : undefined}
       onPressIn={() => setPressed(true)}
@@ -71,7 +72,7 @@ export function GradientButton({
         ) : (
           <View style={styles.content}>
             {icon === undefined ? null : (
-              <MaterialIcons name={icon} size={20} color={white} style={styles.icon} />
+              <MaterialIcons aria-hidden name={icon} size={20} color={white} style={styles.icon} />
             )}
             <Text style={textStyle(15.5, 700, white, 0.2)}>{label}</Text>
           </View>

@@ -34,7 +34,7 @@ export function IconBadge({
   if (soft) {
     return (
       <View style={[box, { backgroundColor: withOpacity(colour, 0.14) }]}>
-        <MaterialIcons name={icon} size={iconSize} color={colour} />
+        <MaterialIcons aria-hidden name={icon} size={iconSize} color={colour} />
       </View>
     );
   }
@@ -45,7 +45,7 @@ export function IconBadge({
       end={diagonal.end}
       style={[box, { boxShadow: [dropShadow(colour, 0.35, 12, 5)] }]}
     >
-      <MaterialIcons name={icon} size={iconSize} color={white} />
+      <MaterialIcons aria-hidden name={icon} size={iconSize} color={white} />
     </LinearGradient>
   );
 }

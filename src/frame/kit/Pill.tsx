@@ -17,7 +17,7 @@ export function Pill({ label, colour, icon, textSize = 11.5 }: Props) {
   return (
     <View style={[styles.pill, { backgroundColor: withOpacity(colour, 0.14) }]}>
       {icon === undefined ? null : (
-        <MaterialIcons name={icon} size={13} color={colour} style={styles.icon} />
+        <MaterialIcons aria-hidden name={icon} size={13} color={colour} style={styles.icon} />
       )}
       <Text style={textStyle(textSize, 700, colour)}>{label}</Text>
     </View>

@@ -17,7 +17,7 @@ export function RemovableChip({ label, onRemove }: Props) {
         hitSlop={8}
         style={styles.close}
       >
-        <MaterialIcons name="close" size={16} color={cyan} />
+        <MaterialIcons aria-hidden name="close" size={16} color={cyan} />
       </Pressable>
     </View>
   );

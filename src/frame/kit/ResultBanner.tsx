@@ -21,7 +21,12 @@ export function ResultBanner({ text, success }: Props) {
         { backgroundColor: withOpacity(colour, 0.1), borderColor: withOpacity(colour, 0.35) },
       ]}
     >
-      <MaterialIcons name={success ? 'check-circle' : 'info-outline'} size={20} color={colour} />
+      <MaterialIcons
+        aria-hidden
+        name={success ? 'check-circle' : 'info-outline'}
+        size={20}
+        color={colour}
+      />
       <Text style={[styles.text, textStyle(13.5, 400, theme.roles.text)]}>{text}</Text>
     </View>
   );

@@ -24,7 +24,7 @@ export function RoundIconButton({ icon, onTap, label }: Props) {
         },
       ]}
     >
-      <MaterialIcons name={icon} size={20} color={brand} />
+      <MaterialIcons aria-hidden name={icon} size={20} color={brand} />
     </Pressable>
   );
 }

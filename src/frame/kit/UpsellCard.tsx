@@ -53,7 +53,7 @@ const entrance = animationChain()
 export function upsellBullet(text: string) {
   return (
     <View key={text} style={styles.bullet}>
-      <MaterialIcons name="check-circle" size={17} color={white} />
+      <MaterialIcons aria-hidden name="check-circle" size={17} color={white} />
       <Text style={[styles.bulletText, textStyle(13, 600, white)]}>{text}</Text>
     </View>
   );
@@ -75,6 +75,7 @@ export function UpsellCard() {
           testID="upsell-clip"
         >
           <MaterialIcons
+            aria-hidden
             name={form.decoration}
             size={86}
             color={withOpacity(white, 0.16)}
@@ -94,10 +95,10 @@ export function UpsellCard() {
             style={styles.button}
           >
             {form.leadingIcon === undefined ? null : (
-              <MaterialIcons name={form.leadingIcon} size={16} color={brand} />
+              <MaterialIcons aria-hidden name={form.leadingIcon} size={16} color={brand} />
             )}
             <Text style={textStyle(13.5, 800, brand)}>{form.button}</Text>
-            <MaterialIcons name="arrow-forward" size={16} color={brand} />
+            <MaterialIcons aria-hidden name="arrow-forward" size={16} color={brand} />
           </Pressable>
         </LinearGradient>
       </View>

@@ -24,7 +24,7 @@ export function EmptyStateView({ icon, title, subtitle, refreshControl }: Props)
       refreshControl={refreshControl}
       alwaysBounceVertical
     >
-      <MaterialIcons name={icon} size={56} color={withOpacity(slate, 0.5)} />
+      <MaterialIcons aria-hidden name={icon} size={56} color={withOpacity(slate, 0.5)} />
       <Text style={[styles.title, textStyle(16, 800, theme.roles.text)]}>{title}</Text>
       {subtitle === undefined ? null : (
         <Text style={[styles.subtitle, textStyle(13, 400, slate)]}>{subtitle}</Text>

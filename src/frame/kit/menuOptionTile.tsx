@@ -26,7 +26,7 @@ function MenuOptionTile({ value, icon, title, subtitle, onSelect }: Props) {
       style={styles.tile}
     >
       <View style={[styles.box, { backgroundColor: withOpacity(brand, 0.12) }]}>
-        <MaterialIcons name={icon} size={18} color={brand} />
+        <MaterialIcons aria-hidden name={icon} size={18} color={brand} />
       </View>
       <View style={styles.texts}>
         <Text numberOfLines={1} style={textStyle(13, 700, theme.roles.text)}>

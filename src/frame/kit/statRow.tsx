@@ -11,7 +11,7 @@ const soft = withOpacity(white, 0.7);
 export function statRow(icon: IconName, label: string, value: string) {
   return (
     <View key={label} style={styles.row}>
-      <MaterialIcons name={icon} size={16} color={soft} />
+      <MaterialIcons aria-hidden name={icon} size={16} color={soft} />
       <Text style={[styles.label, textStyle(12.5, 400, soft)]}>{label}</Text>
       <Text
         numberOfLines={2}

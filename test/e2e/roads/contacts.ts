@@ -146,13 +146,13 @@ export const contactRoads: Road[] = [
       await expectSummary(page, 'Total Contacts', '7');
       await page.getByRole('button', { name: 'Clear search' }).click();
 
-      await page.getByRole('tab', { name: 'Phone, 2' }).click();
+      await page.getByRole('tab', { name: /^Phone\s*2$/ }).click();
       await expectRows(page, ['Ama Owusu', 'Kofi A.']);
-      await page.getByRole('tab', { name: 'Groups, 4' }).click();
+      await page.getByRole('tab', { name: /^Groups\s*4$/ }).click();
       await page.getByText('Ungrouped', { exact: true }).waitFor(wait);
       await screenshot('groups');
 
-      await page.getByRole('tab', { name: 'All, 7' }).click();
+      await page.getByRole('tab', { name: /^All\s*7$/ }).click();
       await page.getByRole('button', { name: 'Filters' }).click();
       await page.getByText('Sort by', { exact: true }).waitFor(wait);
       await settleSheet(page);
@@ -290,7 +290,7 @@ export const contactRoads: Road[] = [
       const ama = contactsOf(service.state, 'u_demo').rows.find((c) => c.id === 1);
       if (ama?.tags.join() !== 'Clients,Event') throw new Error(`Ama's tags: ${ama?.tags.join()}`);
 
-      await page.getByRole('tab', { name: 'Groups, 5' }).click();
+      await page.getByRole('tab', { name: /^Groups\s*5$/ }).click();
       await page.getByText('Event', { exact: true }).waitFor(wait);
       await screenshot('groups-after');
       expectNoConsoleErrors(consoleErrors);

@@ -2,7 +2,15 @@ import type { Page } from 'playwright-core';
 
 import { expectPath } from '../expect';
 import type { Road, RoadContext } from '../harness';
-import { expectCleanConsole, expectText, phone, signIn, tablet, watchFailedLoads } from '../steps';
+import {
+  expectCleanConsole,
+  expectText,
+  phone,
+  signIn,
+  switchToDarkMode,
+  tablet,
+  watchFailedLoads,
+} from '../steps';
 
 // The demo account's balances, and its usage figures grouped with commas.
 const balances = ['$12345.67', '4200', '$987.65', '1500'];
@@ -72,17 +80,6 @@ async function swipeToNextPage(page: Page): Promise<void> {
   await page.waitForTimeout(500);
 }
 
-/** The account drawer's switch, then the drawer closed again so the page shows whole. */
-async function switchToDarkMode(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Account menu', exact: true }).click();
-  await page.getByRole('switch', { name: 'Dark mode', exact: true }).click();
-  // The drawer covers the middle of its overlay: tap the overlay beside the drawer.
-  const size = page.viewportSize() ?? phone;
-  await page.mouse.click(size.width - 12, size.height / 2);
-  await page.getByRole('switch', { name: 'Dark mode', exact: true }).waitFor({ state: 'hidden' });
-  await page.waitForTimeout(500);
-}
-
 async function dashboardRoad(ctx: RoadContext, label: string): Promise<void> {
   const { page, appUrl, consoleErrors, screenshot } = ctx;
   const refused = watchFailedLoads(page);
@@ -92,8 +89,8 @@ async function dashboardRoad(ctx: RoadContext, label: string): Promise<void> {
   await expectText(page, 'Hi, Ama! 👋');
   await expectUsage(page);
   await expectFourActivityRows(page);
-  await page.getByRole('button', { name: 'Voice Calls', exact: true }).waitFor();
-  await page.getByRole('button', { name: 'Text to Speech', exact: true }).waitFor();
+  await page.getByRole('button', { name: /^Voice Calls/ }).waitFor();
+  await page.getByRole('button', { name: /^Text to Speech/ }).waitFor();
   // Let the entrance animations end before the picture.
   await page.waitForTimeout(800);
   await screenshot(`${label}-light`);

@@ -63,7 +63,7 @@ async function openComposer(ctx: RoadContext, byAddress = false): Promise<Page> 
     await page.goto(`${ctx.appUrl}/email`);
   } else {
     await button(page, 'Quick actions').click();
-    await button(page, 'Bulk Email').click();
+    await button(page, /^Bulk Email/).click();
   }
   await expectPath(page, '/email');
   await onePage(page);

@@ -2,7 +2,14 @@ import type { Page } from 'playwright-core';
 
 import { expectNoConsoleErrors, expectPath } from '../expect';
 import type { Road } from '../harness';
-import { fillLogin, fillRegistration, visible, waitForTitle, withoutFailedLoads } from '../steps';
+import {
+  accountMenu,
+  fillLogin,
+  fillRegistration,
+  visible,
+  waitForTitle,
+  withoutFailedLoads,
+} from '../steps';
 import { demoEmail, demoPassword } from '../../service/state';
 
 const newcomer = {
@@ -156,7 +163,7 @@ export const entryRoads: Road[] = [
       await expectPath(page, '/dashboard');
 
       // The theme mode lives in memory and only the account drawer changes it.
-      await page.getByRole('button', { name: 'Account menu' }).first().click();
+      await accountMenu(page).first().click();
       await page.getByRole('switch', { name: 'Dark mode' }).click();
       await page.getByText('Log out', { exact: true }).click();
       await expectPath(page, '/login');

@@ -218,9 +218,10 @@ export const historyRoads: Road[] = [
       const deepRow = await list.evaluate((element) => {
         const top = element.getBoundingClientRect().top + 40;
         const hit = document.elementFromPoint(element.getBoundingClientRect().left + 120, top);
-        return hit?.closest('[role="button"]')?.getAttribute('aria-label') ?? '';
+        // A row is named by its texts, the number first.
+        return hit?.closest('[role="button"]')?.textContent ?? '';
       });
-      const index = Number(/^\+1555(\d{6})/.exec(deepRow)?.[1] ?? -1);
+      const index = Number(/\+1555(\d{6})/.exec(deepRow)?.[1] ?? -1);
       if (index < 150)
         throw new Error(`Expected a row deep in the list at the top, got "${deepRow}"`);
       await page.waitForTimeout(35 * index + 600);

@@ -1,10 +1,12 @@
 import type { Road } from '../harness';
+import { accessRoads } from './access';
 import { contactRoads } from './contacts';
 import { dashboardRoads } from './dashboard';
 import { emailRoads } from './email';
 import { entryRoads } from './entry';
 import { frameRoads } from './frame';
 import { historyRoads } from './history';
+import { readableRoads } from './readable';
 import { redirectRoads } from './redirects';
 import { scaleRoads } from './scale';
 import { settingsRoads } from './settings';
@@ -17,4 +19,4 @@ import { voiceLibraryRoads } from './voiceLibrary';
 import { walletRoads } from './wallet';
 
 /** Every road; a screen's issue adds its file here. */
-export const allRoads: Road[] = [...startRoads, ...redirectRoads, ...dashboardRoads, ...entryRoads, ...historyRoads, ...verificationRoads, ...shellRoads, ...contactRoads, ...walletRoads, ...settingsRoads, ...smsRoads, ...emailRoads, ...frameRoads, ...voiceLibraryRoads, ...voiceRoads, ...scaleRoads];
+export const allRoads: Road[] = [...accessRoads, ...readableRoads, ...startRoads, ...redirectRoads, ...dashboardRoads, ...entryRoads, ...historyRoads, ...verificationRoads, ...shellRoads, ...contactRoads, ...walletRoads, ...settingsRoads, ...smsRoads, ...emailRoads, ...frameRoads, ...voiceLibraryRoads, ...voiceRoads, ...scaleRoads];

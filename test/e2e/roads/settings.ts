@@ -4,6 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 import { expectNoConsoleErrors, expectPath } from '../expect';
 import type { Road, RoadContext } from '../harness';
 import {
+  accountMenu,
   button,
   expectCount,
   expectGone,
@@ -28,7 +29,7 @@ async function openSettings(ctx: RoadContext): Promise<void> {
   const { page } = ctx;
   await signIn(page, ctx.appUrl);
   await onePage(page, settleMs);
-  await page.getByRole('button', { name: 'Account menu' }).click();
+  await accountMenu(page).click();
   await page.getByRole('button', { name: 'Account & security' }).click();
   await expectPath(page, '/settings');
   await onePage(page, settleMs);

@@ -3,6 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { expectPath } from '../expect';
 import type { Road, RoadContext } from '../harness';
 import {
+  accountMenu,
   button,
   expectCleanConsole,
   expectCount,
@@ -77,7 +78,7 @@ async function accountDrawerRoad(
 ) {
   const refused = watchFailedLoads(page);
   await signInToShell(page, appUrl);
-  await button(page, 'Account menu').click();
+  await accountMenu(page).click();
   await expectDrawerOpen(page, 'account-drawer', 'left');
   const drawer = page.getByTestId('account-drawer');
   for (const text of ['Ama Mensah', demoEmail, 'Growth plan', 'AMA-7Q2K']) {
@@ -120,7 +121,7 @@ export const shellRoads: Road[] = [
       await expectCount(sheet.getByRole('button'), 3, 'quick actions');
       await page.waitForTimeout(800);
       await screenshot('quick-actions');
-      await sheet.getByRole('button', { name: 'Bulk SMS', exact: true }).click();
+      await sheet.getByRole('button', { name: /^Bulk SMS/ }).click();
       await expectPath(page, '/sms');
       await sheet.waitFor({ state: 'detached' });
       expectCleanConsole(consoleErrors, refused);
@@ -147,8 +148,9 @@ export const shellRoads: Road[] = [
       const selected = await page
         .getByTestId('side-rail')
         .getByRole('button', { name: 'Wallet', exact: true })
-        .getAttribute('aria-selected');
-      if (selected !== 'true') throw new Error(`The rail's Wallet is not selected (${selected})`);
+        .getAttribute('aria-current');
+      if (selected !== 'page')
+        throw new Error(`The rail's Wallet is not the current page (${selected})`);
       await screenshot('side-rail-wallet');
 
       await button(page, 'New').click();
@@ -190,7 +192,7 @@ export const shellRoads: Road[] = [
       await signInToShell(page, appUrl);
       const bar = page.getByTestId('top-bar');
       await expectBackground(bar, 'rgb(255, 255, 255)', 'The light top bar');
-      await button(page, 'Account menu').click();
+      await accountMenu(page).click();
       await page.getByRole('switch', { name: 'Dark mode', exact: true }).click();
       await expectBackground(bar, 'rgb(20, 26, 46)', 'The dark top bar');
       await expectBackground(
@@ -203,7 +205,7 @@ export const shellRoads: Road[] = [
       await closeAccountDrawer(page);
       await screenshot('dark');
 
-      await button(page, 'Account menu').click();
+      await accountMenu(page).click();
       await page.getByRole('switch', { name: 'Dark mode', exact: true }).click();
       await expectBackground(bar, 'rgb(255, 255, 255)', 'The light top bar again');
       expectCleanConsole(consoleErrors, refused);
@@ -262,7 +264,7 @@ export const shellRoads: Road[] = [
     async run({ page, appUrl, screenshot, service, consoleErrors }) {
       const refused = watchFailedLoads(page);
       await signInToShell(page, appUrl);
-      await button(page, 'Account menu').click();
+      await accountMenu(page).click();
       await button(page, 'Log out').click();
       await expectPath(page, '/login');
       await page.getByRole('button', { name: 'Login', exact: true }).waitFor({ state: 'visible' });

@@ -2,7 +2,13 @@ import type { Page } from 'playwright-core';
 
 import { expectNoConsoleErrors, expectPath } from '../expect';
 import type { Road, RoadContext } from '../harness';
-import { button, expectText, onePage, signIn } from '../steps';
+import {
+  button,
+  expectText,
+  onePage,
+  signIn,
+  switchToDarkMode,
+} from '../steps';
 import { messagingOf } from '../../service/routes/messaging';
 
 const wait = { timeout: 15_000 };
@@ -15,7 +21,7 @@ async function openComposer(ctx: RoadContext, deepLink?: string): Promise<Page> 
   await onePage(page);
   if (deepLink === undefined) {
     await page.getByRole('button', { name: 'Quick actions', exact: true }).click();
-    await page.getByRole('button', { name: 'Bulk SMS', exact: true }).click();
+    await page.getByRole('button', { name: /^Bulk SMS/ }).click();
     await expectPath(page, '/sms');
   } else {
     await page.goto(`${ctx.appUrl}${deepLink}`);
@@ -303,16 +309,6 @@ const withoutAddon: Road = {
     expectNoConsoleErrors(ctx.consoleErrors);
   },
 };
-
-/** The account drawer's switch, then the drawer closed again by a tap beside it. */
-async function switchToDarkMode(page: Page): Promise<void> {
-  await button(page, 'Account menu').click();
-  await page.getByRole('switch', { name: 'Dark mode', exact: true }).click();
-  const size = page.viewportSize() ?? { width: 1024, height: 768 };
-  await page.mouse.click(size.width - 12, size.height / 2);
-  await page.getByRole('switch', { name: 'Dark mode', exact: true }).waitFor({ state: 'hidden' });
-  await page.waitForTimeout(500);
-}
 
 const wideDark: Road = {
   name: 'sms: at 1024 wide in the dark theme, chips in two columns and a whole group added',

@@ -20,7 +20,7 @@ async function openComposer(ctx: RoadContext, deepLink?: string): Promise<Page> 
     await page.getByRole('button', { name: 'Quick actions', exact: true }).click();
     await page
       .getByTestId('quick-actions-sheet')
-      .getByRole('button', { name: 'Voice Calls', exact: true })
+      .getByRole('button', { name: /^Voice Calls/ })
       .click();
   } else {
     await page.goto(`${ctx.appUrl}${deepLink}`);
@@ -240,11 +240,11 @@ const schedule: Road = {
     await expectBanner(page, 'Pick a date & time to schedule.');
 
     const before = Date.now();
-    await button(page, 'Time, Immediate').click();
+    await button(page, /^Time\s*Immediate$/).click();
     await ctx.screenshot('date-picker');
     await pickDateAndTime(page);
-    await button(page, /^Schedule Date, [A-Z][a-z]{2} \d{1,2}$/).waitFor(wait);
-    await button(page, /^Time, \d{1,2}:\d{2} (AM|PM)$/).waitFor(wait);
+    await button(page, /^Schedule Date\s*[A-Z][a-z]{2} \d{1,2}$/).waitFor(wait);
+    await button(page, /^Time\s*\d{1,2}:\d{2} (AM|PM)$/).waitFor(wait);
     const chosen = await summaryValue(page, 'Schedule');
     if (!/^[A-Z][a-z]{2} \d{1,2}, \d{4} at \d{1,2}:\d{2} (AM|PM)$/.test(chosen)) {
       throw new Error(`Unexpected schedule summary "${chosen}"`);
@@ -368,7 +368,7 @@ const wide: Road = {
     const drafts = bodiesOf(ctx, '/ai/draft-sms');
     expectBody(drafts, [{ prompt: 'pickup ready', tone: 'natural' }]);
 
-    await button(page, 'Call Settings, Caller ID, recording…').click();
+    await button(page, /^Call Settings\s*Caller ID, recording…$/).click();
     await page.getByTestId('call-settings-sheet').waitFor(wait);
     await page.waitForTimeout(500);
     await ctx.screenshot('settings-sheet');

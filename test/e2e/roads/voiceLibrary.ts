@@ -237,7 +237,7 @@ export const voiceLibraryRoads: Road[] = [
 
       await name.fill('Pickup ready');
       await text.fill('Your order is ready at the harbour store.');
-      await page.getByRole('button', { name: /^Voice, / }).click();
+      await page.getByRole('button', { name: /^Voice\s/ }).click();
       await page.getByRole('menuitem', { name: 'Matthew · Polly Neural' }).click();
       await button(page, 'Save').click();
       const created = savedMessage(page, 10);
@@ -304,7 +304,7 @@ export const voiceLibraryRoads: Road[] = [
       const { page, appUrl, screenshot } = ctx;
       const failed = watchFailedLoads(page);
       await signIn(page, appUrl);
-      await button(page, 'Text to Speech').click();
+      await button(page, /^Text to Speech/).click();
       await expectPath(page, '/tts');
       await onePage(page);
       await savedMessage(page, 3).waitFor(visible);

@@ -1,0 +1,111 @@
+import type { Page } from 'playwright-core';
+
+import { expectPath } from '../expect';
+import type { Road } from '../harness';
+import { button, onePage, phone, signIn, waitForTitle } from '../steps';
+
+type AxeNode = { target: string[]; html: string; failureSummary?: string };
+type AxeViolation = { id: string; impact: string | null; help: string; nodes: AxeNode[] };
+
+const axeSource = require.resolve('axe-core/axe.min.js');
+
+/**
+ * Runs axe-core's WCAG 2.1 A and AA rules over the page as it stands and returns the critical
+ * and serious findings. Colour contrast is left out: the brand's fixed secondary slate on light
+ * cards is a known limit (README).
+ */
+async function seriousViolations(page: Page): Promise<AxeViolation[]> {
+  await page.addScriptTag({ path: axeSource });
+  const violations = await page.evaluate(async () => {
+    const axe = (
+      window as unknown as {
+        axe: { run: (...args: unknown[]) => Promise<{ violations: AxeViolation[] }> };
+      }
+    ).axe;
+    const result = await axe.run(document, {
+      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
+      rules: { 'color-contrast': { enabled: false } },
+      resultTypes: ['violations'],
+    });
+    return result.violations.map((v) => ({
+      id: v.id,
+      impact: v.impact,
+      help: v.help,
+      nodes: v.nodes.map((n) => ({
+        target: n.target,
+        html: n.html,
+        failureSummary: n.failureSummary,
+      })),
+    }));
+  });
+  return violations.filter((v) => v.impact === 'critical' || v.impact === 'serious');
+}
+
+function describe(where: string, violations: AxeViolation[]): string[] {
+  return violations.map(
+    (v) =>
+      `${where}: ${v.id} (${v.impact}) ${v.help}\n` +
+      v.nodes
+        .slice(0, 6)
+        .map((n) => `      ${n.html.slice(0, 220)}`)
+        .join('\n'),
+  );
+}
+
+/** The signed-in routes checked, each waited for by its one top bar. */
+const shellRoutes = [
+  '/dashboard',
+  '/contacts',
+  '/sms',
+  '/email',
+  '/voice',
+  '/tts',
+  '/recordings',
+  '/reminders',
+  '/sms-history',
+  '/wallet',
+  '/plans',
+  '/addons',
+  '/billing',
+  '/settings',
+];
+
+const overlays: [string, (page: Page) => Promise<void>][] = [
+  ['the main drawer', (page) => button(page, 'Menu').click()],
+  ['the quick actions', (page) => button(page, 'Quick actions').click()],
+];
+
+export const accessRoads: Road[] = [
+  {
+    name: 'access: no critical or serious axe finding on the main routes at phone width',
+    viewport: phone,
+    async run({ page, appUrl }) {
+      const found: string[] = [];
+      await page.goto(appUrl);
+      await expectPath(page, '/onboarding');
+      await page.waitForTimeout(1200);
+      found.push(...describe('/onboarding', await seriousViolations(page)));
+      await page.goto(`${appUrl}/login`);
+      await waitForTitle(page, 'Welcome Back!');
+      found.push(...describe('/login', await seriousViolations(page)));
+
+      await signIn(page, appUrl);
+      await page.waitForFunction(() => localStorage.getItem('eh_sealed:eh_token') !== null);
+      for (const path of shellRoutes) {
+        await page.goto(appUrl + path);
+        await expectPath(page, path);
+        await onePage(page, 1200);
+        found.push(...describe(path, await seriousViolations(page)));
+      }
+      // The main drawer and the quick-actions sheet, each opened over the dashboard.
+      for (const [what, open] of overlays) {
+        await page.goto(`${appUrl}/dashboard`);
+        await onePage(page, 600);
+        await open(page);
+        await page.waitForTimeout(900);
+        found.push(...describe(`/dashboard with ${what}`, await seriousViolations(page)));
+      }
+      if (found.length > 0) throw new Error(`axe findings:\n${found.join('\n')}`);
+    },
+  },
+];
