@@ -7,6 +7,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { createElement, useSyncExternalStore } from 'react';
 
 import { config } from './config';
+import { preloadAppFonts } from './frame/fonts';
 import { createValueStore } from './frame/valueStore';
 import { loadStoredSession } from './session/startupValues';
 
@@ -25,6 +26,7 @@ export function runRootApp(): void {
 
 export function main(): Promise<void> {
   void SplashScreen.preventAutoHideAsync().catch(() => undefined);
+  preloadAppFonts();
   // React Native needs the root component registered synchronously.
   renderRootComponent(StartGate);
   // A bad service address stops the start here, with a message that names the setting.

@@ -2,21 +2,34 @@
  * The web build's schedule pickers: the platform dialogs render nothing in a browser, so the
  * in-page pickers of react-native-paper-dates stand in, drawn by the app's overlay host.
  */
-import {
-  DatePickerModal,
-  en,
-  registerTranslation,
-  TimePickerModal,
-} from 'react-native-paper-dates';
-
 import { openOverlay } from './appOverlays';
 import type { ClockTime, DateRange } from './schedulePicker';
 
 export type { ClockTime, DateRange } from './schedulePicker';
 
-registerTranslation('en', en);
+type PaperDates = typeof import('react-native-paper-dates');
 
-export function pickDate({ first, initial, last }: DateRange): Promise<Date | undefined> {
+let paperDates: Promise<PaperDates> | undefined;
+
+/**
+ * The picker library is fetched when a picker first opens, so it stays out of the start-up
+ * bundle. A failed fetch is tried again next time; this time the picker counts as cancelled.
+ */
+function loadPaperDates(): Promise<PaperDates | undefined> {
+  paperDates ??= import('react-native-paper-dates').then((library) => {
+    library.registerTranslation('en', library.en);
+    return library;
+  });
+  return paperDates.catch(() => {
+    paperDates = undefined;
+    return undefined;
+  });
+}
+
+export async function pickDate({ first, initial, last }: DateRange): Promise<Date | undefined> {
+  const library = await loadPaperDates();
+  if (!library) return undefined;
+  const { DatePickerModal } = library;
   return openOverlay<Date | undefined>(undefined, (handle) => (
     <DatePickerModal
       locale="en"
@@ -33,7 +46,10 @@ export function pickDate({ first, initial, last }: DateRange): Promise<Date | un
   ));
 }
 
-export function pickTime(initial: ClockTime): Promise<ClockTime | undefined> {
+export async function pickTime(initial: ClockTime): Promise<ClockTime | undefined> {
+  const library = await loadPaperDates();
+  if (!library) return undefined;
+  const { TimePickerModal } = library;
   return openOverlay<ClockTime | undefined>(undefined, (handle) => (
     <TimePickerModal
       locale="en"

@@ -1,5 +1,6 @@
 import { MD3DarkTheme, MD3LightTheme, configureFonts, type MD3Theme } from 'react-native-paper';
 
+import { fontFaces } from './fonts';
 import { seedColor } from './seedColor';
 import { seedScheme } from './seedScheme';
 import { createValueStore, useValue } from './valueStore';
@@ -12,7 +13,7 @@ export const themeModeProvider = createValueStore<ThemeMode>('light');
 
 export const useThemeMode = (): ThemeMode => useValue(themeModeProvider);
 
-export { seedColor };
+export { fontFaces, seedColor };
 export const primaryColor = '#6366F1';
 export const secondaryColor = '#8B5CF6';
 
@@ -52,15 +53,6 @@ const roles: Record<Brightness, ColorRoles> = {
 };
 
 export const colorRoles = (brightness: Brightness): ColorRoles => roles[brightness];
-
-/** Font files per weight; React Native picks a face by family name, not by weight. */
-export const fontFaces = {
-  400: 'PlusJakartaSans',
-  500: 'PlusJakartaSans-Medium',
-  600: 'PlusJakartaSans-SemiBold',
-  700: 'PlusJakartaSans-Bold',
-  800: 'PlusJakartaSans-ExtraBold',
-} as const;
 
 export type FontWeight = keyof typeof fontFaces;
 
