@@ -7,9 +7,10 @@ import * as SplashScreen from 'expo-splash-screen';
 import { createElement, useSyncExternalStore } from 'react';
 
 import { config } from './config';
+import { preloadFirstScreen, preloadRootLayout } from './firstRoutes';
 import { preloadAppFonts } from './frame/fonts';
 import { createValueStore } from './frame/valueStore';
-import { loadStoredSession } from './session/startupValues';
+import { loadStoredSession, startupValues } from './session/startupValues';
 
 const appStarted = createValueStore(false);
 
@@ -27,11 +28,19 @@ export function runRootApp(): void {
 export function main(): Promise<void> {
   void SplashScreen.preventAutoHideAsync().catch(() => undefined);
   preloadAppFonts();
+  const rootLayout = preloadRootLayout();
   // React Native needs the root component registered synchronously.
   renderRootComponent(StartGate);
   // A bad service address stops the start here, with a message that names the setting.
   void config.apiOrigin;
-  return loadStoredSession().then(runRootApp);
+  return loadStoredSession()
+    .then(() =>
+      Promise.all([
+        rootLayout,
+        preloadFirstScreen(Boolean(startupValues.storedToken), startupValues.onboardingSeen),
+      ]),
+    )
+    .then(runRootApp);
 }
 
 void main();
