@@ -93,7 +93,11 @@ function webScripts(outDir: string): { entry: string[]; all: string[] } {
 const gzipOf = (outDir: string, paths: Iterable<string>): number =>
   [...new Set(paths)].reduce((sum, path) => sum + gzipped(join(outDir, path)), 0);
 
-/** Seals the entries as the web build's encrypted store does (AES-GCM, key kept in IndexedDB). */
+/**
+ * Seals the entries as the web build's encrypted store does (src/session/webCryptoStore.ts:
+ * AES-GCM, key kept in IndexedDB). Should the two drift apart, the app starts signed out and the
+ * dashboard load never sees its greeting, so the bench stops with a time-out.
+ */
 async function sealEntries(entries: Record<string, string>): Promise<void> {
   const db = await new Promise<IDBDatabase>((resolve, reject) => {
     const open = indexedDB.open('eh_keys', 1);
