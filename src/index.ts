@@ -7,8 +7,10 @@ import * as SplashScreen from 'expo-splash-screen';
 import { createElement } from 'react';
 
 import { settingsProblem } from './config';
+import { preloadFirstScreen, preloadRootLayout } from './firstRoutes';
+import { preloadAppFonts } from './frame/fonts';
 import { StartGate, startState } from './frame/StartGate';
-import { loadStoredSession } from './session/startupValues';
+import { loadStoredSession, startupValues } from './session/startupValues';
 
 function Root() {
   return createElement(StartGate, { app: App });
@@ -25,6 +27,8 @@ export function runRootApp(): void {
 
 export function main(): Promise<void> {
   void SplashScreen.preventAutoHideAsync().catch(() => undefined);
+  preloadAppFonts();
+  const rootLayout = preloadRootLayout();
   // React Native needs the root component registered synchronously.
   renderRootComponent(Root);
   // A bad service or geolocation address stops the start here, with a message on screen that names the setting.
@@ -34,7 +38,14 @@ export function main(): Promise<void> {
     hideSplash();
     return Promise.resolve();
   }
-  return loadStoredSession().then(runRootApp);
+  return loadStoredSession()
+    .then(() =>
+      Promise.all([
+        rootLayout,
+        preloadFirstScreen(Boolean(startupValues.storedToken), startupValues.onboardingSeen),
+      ]),
+    )
+    .then(runRootApp);
 }
 
 void main();

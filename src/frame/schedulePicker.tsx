@@ -4,13 +4,6 @@
  * in-page pickers of react-native-paper-dates are used, drawn by the app's overlay host. Each
  * resolves with nothing when cancelled.
  */
-import {
-  DatePickerModal,
-  en,
-  registerTranslation,
-  TimePickerModal,
-} from 'react-native-paper-dates';
-
 import { openOverlay } from './appOverlays';
 
 export type DateRange = { first: Date; initial: Date; last: Date };
@@ -19,9 +12,29 @@ export type ClockTime = { hours: number; minutes: number };
 /** The app's one locale: month names, the first day of the week and the 12-hour clock. */
 export const pickerLocale = 'en-US';
 
-registerTranslation(pickerLocale, en);
+type PaperDates = typeof import('react-native-paper-dates');
 
-export function pickDate({ first, initial, last }: DateRange): Promise<Date | undefined> {
+let paperDates: Promise<PaperDates> | undefined;
+
+/**
+ * The picker library is fetched when a picker first opens, so it stays out of the start-up
+ * bundle. A failed fetch is tried again next time; this time the picker counts as cancelled.
+ */
+function loadPaperDates(): Promise<PaperDates | undefined> {
+  paperDates ??= import('react-native-paper-dates').then((library) => {
+    library.registerTranslation(pickerLocale, library.en);
+    return library;
+  });
+  return paperDates.catch(() => {
+    paperDates = undefined;
+    return undefined;
+  });
+}
+
+export async function pickDate({ first, initial, last }: DateRange): Promise<Date | undefined> {
+  const library = await loadPaperDates();
+  if (!library) return undefined;
+  const { DatePickerModal } = library;
   return openOverlay<Date | undefined>(undefined, (handle) => (
     <DatePickerModal
       locale={pickerLocale}
@@ -38,7 +51,10 @@ export function pickDate({ first, initial, last }: DateRange): Promise<Date | un
   ));
 }
 
-export function pickTime(initial: ClockTime): Promise<ClockTime | undefined> {
+export async function pickTime(initial: ClockTime): Promise<ClockTime | undefined> {
+  const library = await loadPaperDates();
+  if (!library) return undefined;
+  const { TimePickerModal } = library;
   return openOverlay<ClockTime | undefined>(undefined, (handle) => (
     <TimePickerModal
       locale={pickerLocale}

@@ -1,12 +1,8 @@
-import {
-  argbFromHex,
-  hexFromArgb,
-  Hct,
-  MaterialDynamicColors,
-  SchemeTonalSpot,
-} from '@material/material-color-utilities';
 import { MD3DarkTheme, MD3LightTheme, configureFonts, type MD3Theme } from 'react-native-paper';
 
+import { fontFaces } from './fonts';
+import { seedColor } from './seedColor';
+import { seedScheme } from './seedScheme';
 import { createValueStore, useValue } from './valueStore';
 
 export type Brightness = 'light' | 'dark';
@@ -17,7 +13,7 @@ export const themeModeProvider = createValueStore<ThemeMode>('light');
 
 export const useThemeMode = (): ThemeMode => useValue(themeModeProvider);
 
-export const seedColor = '#6366F1';
+export { fontFaces, seedColor };
 export const primaryColor = '#6366F1';
 export const secondaryColor = '#8B5CF6';
 
@@ -58,15 +54,6 @@ const roles: Record<Brightness, ColorRoles> = {
 
 export const colorRoles = (brightness: Brightness): ColorRoles => roles[brightness];
 
-/** Font files per weight; React Native picks a face by family name, not by weight. */
-export const fontFaces = {
-  400: 'PlusJakartaSans',
-  500: 'PlusJakartaSans-Medium',
-  600: 'PlusJakartaSans-SemiBold',
-  700: 'PlusJakartaSans-Bold',
-  800: 'PlusJakartaSans-ExtraBold',
-} as const;
-
 export type FontWeight = keyof typeof fontFaces;
 
 export function fontFamily(weight: FontWeight = 400): string {
@@ -78,37 +65,6 @@ export type AppTheme = MD3Theme & {
   roles: ColorRoles;
   shapes: { cardRadius: number; inputRadius: number; inputFocusedBorderWidth: number; snackRadius: number };
 };
-
-function schemeColors(brightness: Brightness) {
-  const scheme = new SchemeTonalSpot(Hct.fromInt(argbFromHex(seedColor)), brightness === 'dark', 0);
-  const hex = (color: { getArgb(s: SchemeTonalSpot): number }) => hexFromArgb(color.getArgb(scheme));
-  const c = MaterialDynamicColors;
-  return {
-    onPrimary: hex(c.onPrimary),
-    primaryContainer: hex(c.primaryContainer),
-    onPrimaryContainer: hex(c.onPrimaryContainer),
-    onSecondary: hex(c.onSecondary),
-    secondaryContainer: hex(c.secondaryContainer),
-    onSecondaryContainer: hex(c.onSecondaryContainer),
-    tertiary: hex(c.tertiary),
-    onTertiary: hex(c.onTertiary),
-    tertiaryContainer: hex(c.tertiaryContainer),
-    onTertiaryContainer: hex(c.onTertiaryContainer),
-    error: hex(c.error),
-    onError: hex(c.onError),
-    errorContainer: hex(c.errorContainer),
-    onErrorContainer: hex(c.onErrorContainer),
-    surfaceVariant: hex(c.surfaceVariant),
-    onSurfaceVariant: hex(c.onSurfaceVariant),
-    outline: hex(c.outline),
-    outlineVariant: hex(c.outlineVariant),
-    inverseSurface: hex(c.inverseSurface),
-    inverseOnSurface: hex(c.inverseOnSurface),
-    inversePrimary: hex(c.inversePrimary),
-    shadow: hex(c.shadow),
-    scrim: hex(c.scrim),
-  };
-}
 
 export function buildAppTheme(brightness: Brightness): AppTheme {
   const base = brightness === 'dark' ? MD3DarkTheme : MD3LightTheme;
@@ -125,7 +81,8 @@ export function buildAppTheme(brightness: Brightness): AppTheme {
     fonts,
     colors: {
       ...base.colors,
-      ...schemeColors(brightness),
+      // Computed from the seed at build time (scripts/generateSeedScheme.ts).
+      ...seedScheme[brightness],
       primary: primaryColor,
       secondary: secondaryColor,
       surface: role.card,

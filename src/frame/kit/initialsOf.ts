@@ -89,19 +89,21 @@ export function firstCharacterByRules(text: string): string {
 }
 
 type Segmenter = { segment(text: string): Iterable<{ segment: string }> };
+type SegmenterClass = new (locale?: string, options?: object) => Segmenter;
 
-function createSegmenter(): Segmenter | undefined {
-  // Hermes has no Intl.Segmenter; the rules above stand in for it there.
-  const intl = globalThis.Intl as {
-    Segmenter?: new (locale?: string, options?: object) => Segmenter;
-  };
-  return intl?.Segmenter ? new intl.Segmenter(undefined, { granularity: 'grapheme' }) : undefined;
-}
+// Hermes has no Intl.Segmenter; the rules above stand in for it there.
+const SegmenterOfEngine = (globalThis.Intl as { Segmenter?: SegmenterClass } | undefined)?.Segmenter;
 
-const segmenter = createSegmenter();
+// Made on first need: building a grapheme segmenter costs the first frame a noticeable while.
+let segmenter: Segmenter | undefined;
+
+// Printable ASCII has no character of more than one code point.
+const plainAscii = /^[\x20-\x7e]*$/;
 
 export function firstCharacter(text: string): string {
-  if (segmenter === undefined) return firstCharacterByRules(text);
+  if (plainAscii.test(text)) return text.slice(0, 1);
+  if (SegmenterOfEngine === undefined) return firstCharacterByRules(text);
+  segmenter ??= new SegmenterOfEngine(undefined, { granularity: 'grapheme' });
   for (const { segment } of segmenter.segment(text)) return segment;
   return '';
 }

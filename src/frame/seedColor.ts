@@ -1,0 +1,1 @@
+export const seedColor = '#6366F1';
