@@ -3,9 +3,14 @@
  * table. Not part of `npm test`: timings belong here, never in tests.
  */
 import { contactsBench } from './contacts';
+import { benchStartup, formatStartupReport } from './startup';
 
 const sections: { name: string; run: () => Promise<void> }[] = [
   { name: 'Contacts and recipients at 5,000', run: contactsBench },
+  {
+    name: 'Start-up and bundle',
+    run: async () => console.log(formatStartupReport(await benchStartup({ runs: 9 }))),
+  },
 ];
 
 async function main() {
