@@ -189,7 +189,7 @@ const chipRoads: Road[] = [360, 390].map((width) => ({
       `the chip of ${longNumber} at ${width} px`,
       { wanted: longNumber },
     );
-    await page.getByTestId('recipient-chips').scrollIntoViewIfNeeded();
+    await page.getByTestId('recipient-chips').first().scrollIntoViewIfNeeded();
     await screenshot('chips');
 
     await page.goto(`${appUrl}/contacts`);

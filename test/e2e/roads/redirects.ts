@@ -121,7 +121,7 @@ export const redirectRoads: Road[] = [
       await signIn(page, ctx.appUrl);
       await onePage(page);
       await button(page, 'Quick actions').click();
-      await button(page, 'Bulk Email').click();
+      await button(page, /^Bulk Email/).click();
       await expectPath(page, '/email');
       await button(page, composerTexts[0]).waitFor({ state: 'visible', timeout: 15_000 });
       await button(page, 'Email branding').click();
