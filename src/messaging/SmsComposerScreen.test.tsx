@@ -158,7 +158,10 @@ describe('composing', () => {
 
   it('switches to scheduling and back, keeping the chosen time', async () => {
     open('/sms');
-    const toggle = await screen.findByRole('switch', { name: 'Schedule for later', checked: false });
+    const toggle = await screen.findByRole('switch', {
+      name: 'Schedule for later',
+      checked: false,
+    });
     await act(async () => fireEvent.press(toggle));
     expect(screen.getByRole('button', { name: 'Schedule' })).toBeOnTheScreen();
     expect(screen.getByText('Pick date & time')).toBeOnTheScreen();
