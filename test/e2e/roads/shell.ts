@@ -215,6 +215,8 @@ export const shellRoads: Road[] = [
       await page.mouse.click(mark.x + mark.width / 2, mark.y + mark.height / 2);
       await expectBackground(bar, 'rgb(255, 255, 255)', 'The light top bar again');
       await page.getByRole('switch', { name: 'Dark mode', exact: true, checked: false }).waitFor();
+      // The thumb slides and the rows enter for a moment after the tap.
+      await page.waitForTimeout(600);
       await screenshot('light-account-drawer');
       expectCleanConsole(consoleErrors, refused);
     },
