@@ -2,8 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import * as Clipboard from 'expo-clipboard';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, Dialog, Portal, Switch, useTheme } from 'react-native-paper';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button, Dialog, Portal, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AuthState } from '../session/AuthState';
@@ -27,6 +27,7 @@ import {
 import type { IconName } from './kit/icons';
 import { InitialsAvatar } from './kit/InitialsAvatar';
 import { showSnackIfMounted } from './kit/messageBar';
+import { SwitchRow } from './kit/SwitchRow';
 import { textStyle } from './kit/typography';
 import { closeDrawerAndGo, drawerCornerRadius } from './MainDrawer';
 import { go } from './navigation';
@@ -155,22 +156,24 @@ function DarkModeRow() {
   const theme = useTheme<AppTheme>();
   const dark = useThemeMode() === 'dark';
   return (
-    <Pressable
-      accessibilityRole="switch"
-      accessibilityLabel="Dark mode"
-      aria-checked={dark}
-      onPress={darkModeSwitchChanged}
+    <SwitchRow
+      label="Dark mode"
+      value={dark}
+      onToggle={darkModeSwitchChanged}
+      colour={brand}
       style={styles.switchRow}
-    >
-      <View style={[styles.switchIcon, { backgroundColor: withOpacity(warning, 0.14) }]}>
-        <MaterialIcons name={dark ? 'dark-mode' : 'light-mode'} size={20} color={warning} />
-      </View>
-      <Text style={[styles.switchTitle, textStyle(14, 700, theme.roles.text)]}>Dark mode</Text>
-      {/* The row takes the tap, so the switch only shows the state. */}
-      <View style={styles.switchMark} importantForAccessibility="no-hide-descendants">
-        <Switch value={dark} onValueChange={darkModeSwitchChanged} color={brand} />
-      </View>
-    </Pressable>
+      titleStyle={[styles.switchTitle, textStyle(14, 700, theme.roles.text)]}
+      leading={
+        <View style={[styles.switchIcon, { backgroundColor: withOpacity(warning, 0.14) }]}>
+          <MaterialIcons
+            aria-hidden
+            name={dark ? 'dark-mode' : 'light-mode'}
+            size={20}
+            color={warning}
+          />
+        </View>
+      }
+    />
   );
 }
 
@@ -339,8 +342,6 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 14, paddingVertical: 16 },
   space: { height: 6 },
   switchRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
     borderRadius: 14,
     paddingHorizontal: 8,
     paddingVertical: 6,
@@ -353,8 +354,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  switchTitle: { flex: 1, marginLeft: 13 },
-  switchMark: { pointerEvents: 'none' },
+  switchTitle: { marginLeft: 13 },
   dialog: { borderRadius: 20 },
   centred: { textAlign: 'center' },
 });

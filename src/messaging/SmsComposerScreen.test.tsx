@@ -158,14 +158,19 @@ describe('composing', () => {
 
   it('switches to scheduling and back, keeping the chosen time', async () => {
     open('/sms');
-    const toggle = await screen.findByLabelText('Schedule for later');
-    await act(async () => fireEvent(toggle, 'valueChange', true));
+    const toggle = await screen.findByRole('switch', {
+      name: 'Schedule for later',
+      checked: false,
+    });
+    await act(async () => fireEvent.press(toggle));
     expect(screen.getByRole('button', { name: 'Schedule' })).toBeOnTheScreen();
     expect(screen.getByText('Pick date & time')).toBeOnTheScreen();
     expect(screen.getByText('Choose')).toBeOnTheScreen();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Schedule' })));
     expect(screen.getByText('Add at least one recipient and a message.')).toBeOnTheScreen();
-    await act(async () => fireEvent(toggle, 'valueChange', false));
+    await act(async () =>
+      fireEvent.press(screen.getByRole('switch', { name: 'Schedule for later', checked: true })),
+    );
     expect(screen.getByRole('button', { name: 'Send now' })).toBeOnTheScreen();
     expect(screen.queryByText('Pick date & time')).toBeNull();
   });

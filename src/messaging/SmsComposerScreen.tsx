@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Switch, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 
 import { RecipientsEditor } from '../contacts/RecipientsEditor';
 import type { RecipientsEditorSheets } from '../contacts/recipientsEditorHandlers';
@@ -10,6 +10,7 @@ import { AppTextField } from '../frame/kit/AppTextField';
 import { accent, brand, cyan, danger, slate, withOpacity } from '../frame/kit/colors';
 import { GradientButton } from '../frame/kit/GradientButton';
 import { SectionCard, SectionCardPart } from '../frame/kit/SectionCard';
+import { SwitchRow } from '../frame/kit/SwitchRow';
 import { useControllerText } from '../frame/kit/textController';
 import { textStyle } from '../frame/kit/typography';
 import { useMounted } from '../frame/kit/useMounted';
@@ -141,17 +142,14 @@ function ScheduleCard({ screen }: { screen: SmsComposerState }) {
   return (
     <SectionCard padding={0}>
       <View style={styles.scheduleBody}>
-        <View style={[styles.row, styles.switchRow]}>
-          <MaterialIcons name="schedule" size={22} color={accent} />
-          <Text style={[styles.switchTitle, textStyle(14.5, 700, theme.roles.text)]}>
-            Schedule for later
-          </Text>
-          <Switch
-            accessibilityLabel="Schedule for later"
-            value={scheduleOn}
-            onValueChange={(on) => screen.patch({ scheduleOn: on })}
-          />
-        </View>
+        <SwitchRow
+          label="Schedule for later"
+          value={scheduleOn}
+          onToggle={() => screen.patch({ scheduleOn: !scheduleOn })}
+          style={styles.switchRow}
+          titleStyle={[styles.switchTitle, textStyle(14.5, 700, theme.roles.text)]}
+          leading={<MaterialIcons aria-hidden name="schedule" size={22} color={accent} />}
+        />
         {scheduleOn ? (
           <Pressable
             accessibilityRole="button"

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { expectPath } from '../expect';
 import type { Road } from '../harness';
-import { button, onePage, phone, signIn, waitForTitle } from '../steps';
+import { accountMenu, button, onePage, phone, signIn, waitForTitle } from '../steps';
 
 type AxeNode = { target: string[]; html: string; failureSummary?: string };
 type AxeViolation = { id: string; impact: string | null; help: string; nodes: AxeNode[] };
@@ -72,6 +72,7 @@ const shellRoutes = [
 
 const overlays: [string, (page: Page) => Promise<void>][] = [
   ['the main drawer', (page) => button(page, 'Menu').click()],
+  ['the account drawer', (page) => accountMenu(page).click()],
   ['the quick actions', (page) => button(page, 'Quick actions').click()],
 ];
 
@@ -97,7 +98,7 @@ export const accessRoads: Road[] = [
         await onePage(page, 1200);
         found.push(...describe(path, await seriousViolations(page)));
       }
-      // The main drawer and the quick-actions sheet, each opened over the dashboard.
+      // The drawers and the quick-actions sheet, each opened over the dashboard.
       for (const [what, open] of overlays) {
         await page.goto(`${appUrl}/dashboard`);
         await onePage(page, 600);

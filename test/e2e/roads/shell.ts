@@ -205,9 +205,19 @@ export const shellRoads: Road[] = [
       await closeAccountDrawer(page);
       await screenshot('dark');
 
+      // Back to light by a tap on the drawn switch itself: one toggle, not two.
       await accountMenu(page).click();
-      await page.getByRole('switch', { name: 'Dark mode', exact: true }).click();
+      const row = page.getByRole('switch', { name: 'Dark mode', exact: true, checked: true });
+      await row.waitFor();
+      await page.waitForTimeout(400);
+      const mark = await row.getByTestId('switch-row-mark').boundingBox();
+      if (mark === null) throw new Error('The drawn dark-mode switch has no box');
+      await page.mouse.click(mark.x + mark.width / 2, mark.y + mark.height / 2);
       await expectBackground(bar, 'rgb(255, 255, 255)', 'The light top bar again');
+      await page.getByRole('switch', { name: 'Dark mode', exact: true, checked: false }).waitFor();
+      // The thumb slides and the rows enter for a moment after the tap.
+      await page.waitForTimeout(600);
+      await screenshot('light-account-drawer');
       expectCleanConsole(consoleErrors, refused);
     },
   })),
