@@ -140,9 +140,11 @@ function ContactsPage() {
               </>
             )
           }
-          initialNumToRender={12}
-          maxToRenderPerBatch={12}
-          windowSize={3}
+          // A keystroke that replaces the rows on screen mounts the whole window afresh, each
+          // row with its fade: a window of two screens and small batches keep it short.
+          initialNumToRender={10}
+          maxToRenderPerBatch={6}
+          windowSize={2}
           contentContainerStyle={styles.content}
           keyboardShouldPersistTaps="handled"
           refreshControl={
