@@ -14,7 +14,8 @@ async function open<T>(picker: () => Promise<T>) {
       outcome.value = value;
     });
   });
-  await act(async () => undefined);
+  // The picker library is fetched on first open: let that import settle.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   return outcome;
 }
 
