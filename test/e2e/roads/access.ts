@@ -80,7 +80,11 @@ export const accessRoads: Road[] = [
   {
     name: 'access: no critical or serious axe finding on the main routes at phone width',
     viewport: phone,
-    async run({ page, appUrl }) {
+    async run({ page, appUrl, service }) {
+      // The e-mail composer opens only with its add-on; without it "/email" is the add-ons page.
+      const account = service.state.accounts.get('u_demo');
+      if (account === undefined) throw new Error('No demo account');
+      account.user.addons = ['sms', 'email'];
       const found: string[] = [];
       await page.goto(appUrl);
       await expectPath(page, '/onboarding');
