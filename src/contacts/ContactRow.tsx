@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import * as Linking from 'expo-linking';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -6,7 +5,7 @@ import { Menu, useTheme } from 'react-native-paper';
 
 import type { ContactRecord } from '../api/records';
 import { brand, danger, slate, success, violet, warning, withOpacity } from '../frame/kit/colors';
-import type { IconName } from '../frame/kit/icons';
+import { type IconName, MaterialIcons } from '../frame/kit/icons';
 import { InitialsAvatar } from '../frame/kit/InitialsAvatar';
 import { textStyle } from '../frame/kit/typography';
 import type { AppTheme } from '../frame/theme';
