@@ -129,11 +129,19 @@ export const accessRoads: Road[] = [
         ['Enter', 'true'],
       ]) {
         await page.keyboard.press(key);
-        await page.waitForFunction(
-          ([want]) =>
-            document.querySelector('[role="switch"][aria-label="Dark mode"]')?.ariaChecked === want,
-          [checked],
-        );
+        await page
+          .waitForFunction(
+            ([want]) =>
+              document.querySelector('[role="switch"][aria-label="Dark mode"]')?.ariaChecked ===
+              want,
+            [checked],
+            { timeout: 5000 },
+          )
+          .catch(() => {
+            throw new Error(
+              `${key} did not turn the focused switch ${checked === 'true' ? 'on' : 'off'}`,
+            );
+          });
       }
       if ((await page.evaluate(() => document.activeElement?.ariaLabel)) !== 'Dark mode')
         throw new Error('The switch lost the focus');
