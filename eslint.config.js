@@ -4,5 +4,23 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   { files: ['jest.setup.js'], languageOptions: { globals: { jest: 'readonly' } } },
+  {
+    // Icons come from the kit, which hides unnamed ones from assistive tech.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/frame/kit/icons.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+              message: 'Draw icons with the kit (src/frame/kit/icons).',
+            },
+          ],
+        },
+      ],
+    },
+  },
   { ignores: ['dist-web/*', 'dist-e2e-*/*', 'dist-android/*', 'android/*', 'node_modules/*', 'test/e2e/screenshots/*'] },
 ]);

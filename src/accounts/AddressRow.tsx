@@ -1,9 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { brand, withOpacity } from '../frame/kit/colors';
-import type { IconName } from '../frame/kit/icons';
+import { type IconName, MaterialIcons } from '../frame/kit/icons';
 import { textStyle } from '../frame/kit/typography';
 import type { AppTheme } from '../frame/theme';
 

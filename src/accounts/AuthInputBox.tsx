@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
   Pressable,
   StyleSheet,
@@ -10,7 +9,7 @@ import {
 import { useTheme } from 'react-native-paper';
 
 import { brand, slate } from '../frame/kit/colors';
-import type { IconName } from '../frame/kit/icons';
+import { type IconName, MaterialIcons } from '../frame/kit/icons';
 import { useControllerText, type TextController } from '../frame/kit/textController';
 import { textStyle } from '../frame/kit/typography';
 import type { AppTheme } from '../frame/theme';

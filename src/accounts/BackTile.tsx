@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { router } from 'expo-router';
 import { Pressable, StyleSheet } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { MaterialIcons } from '../frame/kit/icons';
 import { cardShadow } from '../frame/kit/shadows';
 import { go } from '../frame/navigation';
 import type { AppTheme } from '../frame/theme';

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -20,6 +19,7 @@ import {
   withOpacity,
 } from '../frame/kit/colors';
 import { GradientText } from '../frame/kit/GradientText';
+import { MaterialIcons } from '../frame/kit/icons';
 import { dropShadow } from '../frame/kit/shadows';
 import { textStyle } from '../frame/kit/typography';
 

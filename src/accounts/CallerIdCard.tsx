@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
@@ -6,7 +5,7 @@ import type { ContactMethod } from '../api/records';
 import { config } from '../config';
 import { brand, danger, slate, success, withOpacity } from '../frame/kit/colors';
 import { GradientButton } from '../frame/kit/GradientButton';
-import type { IconName } from '../frame/kit/icons';
+import { type IconName, MaterialIcons } from '../frame/kit/icons';
 import { SectionCard } from '../frame/kit/SectionCard';
 import { textStyle } from '../frame/kit/typography';
 import type { AppTheme } from '../frame/theme';

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { DeviceRecord } from '../api/records';
 import { brand, slate } from '../frame/kit/colors';
+import { MaterialIcons } from '../frame/kit/icons';
 import { SectionCard } from '../frame/kit/SectionCard';
 import { textStyle } from '../frame/kit/typography';
 import { deviceIcon, deviceSubtitle, deviceTitle } from './accountSecurityRules';

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Animate } from '../frame/kit/Animate';
 import { animationChain, linearCurve, millisecondsDuration } from '../frame/kit/animationChain';
 import { danger, withOpacity } from '../frame/kit/colors';
+import { MaterialIcons } from '../frame/kit/icons';
 import { textStyle } from '../frame/kit/typography';
 
 // 0.0873 rad is 5 degrees.

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { danger } from '../frame/kit/colors';
 import { GradientButton } from '../frame/kit/GradientButton';
+import { MaterialIcons } from '../frame/kit/icons';
 import { useTextController } from '../frame/kit/textController';
 import { textStyle } from '../frame/kit/typography';
 import { useMounted } from '../frame/kit/useMounted';

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { brand, slate } from '../frame/kit/colors';
 import { GradientButton } from '../frame/kit/GradientButton';
+import { MaterialIcons } from '../frame/kit/icons';
 import { useTextController } from '../frame/kit/textController';
 import { textStyle } from '../frame/kit/typography';
 import { go } from '../frame/navigation';

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import {
   FlatList,
@@ -18,6 +17,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { slate } from '../frame/kit/colors';
 import { GradientButton } from '../frame/kit/GradientButton';
+import { MaterialIcons } from '../frame/kit/icons';
 import { textStyle } from '../frame/kit/typography';
 import type { AppTheme } from '../frame/theme';
 import { BrandLogo } from './BrandLogo';

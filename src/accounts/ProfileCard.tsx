@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -6,6 +5,7 @@ import { useTheme } from 'react-native-paper';
 
 import { brand, brandGradient, diagonal, slate, white, withOpacity } from '../frame/kit/colors';
 import { GradientButton } from '../frame/kit/GradientButton';
+import { MaterialIcons } from '../frame/kit/icons';
 import { ProgressRing } from '../frame/kit/ProgressRing';
 import { SectionCard } from '../frame/kit/SectionCard';
 import { textStyle } from '../frame/kit/typography';

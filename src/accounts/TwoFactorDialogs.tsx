@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Platform, Pressable, StyleSheet, Text, type TextStyle } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { brand, danger, withOpacity } from '../frame/kit/colors';
+import { MaterialIcons } from '../frame/kit/icons';
 import { useTextController } from '../frame/kit/textController';
 import type { MountedRef } from '../frame/kit/useMounted';
 import type { AppTheme } from '../frame/theme';

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -13,7 +12,7 @@ import Animated, {
 import { Animate } from '../frame/kit/Animate';
 import { animationChain, linearCurve, millisecondsDuration } from '../frame/kit/animationChain';
 import { accent, brand, slate, white, withOpacity } from '../frame/kit/colors';
-import type { IconName } from '../frame/kit/icons';
+import { type IconName, MaterialIcons } from '../frame/kit/icons';
 import { dropShadow } from '../frame/kit/shadows';
 import { textStyle } from '../frame/kit/typography';
 import type { AppTheme } from '../frame/theme';

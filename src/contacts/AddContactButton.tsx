@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Animate } from '../frame/kit/Animate';
 import { animationChain, easeInOutCurve, millisecondsDuration } from '../frame/kit/animationChain';
 import { brand, brandGradient, diagonal, white } from '../frame/kit/colors';
+import { MaterialIcons } from '../frame/kit/icons';
 import { dropShadow } from '../frame/kit/shadows';
 
 const pulse = animationChain()

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import {
   Pressable,
@@ -13,7 +12,7 @@ import { useTheme } from 'react-native-paper';
 
 import type { ContactRecord } from '../api/records';
 import { brand, danger, slate, withOpacity } from '../frame/kit/colors';
-import type { IconName } from '../frame/kit/icons';
+import { type IconName, MaterialIcons } from '../frame/kit/icons';
 import { useControllerText, type TextController } from '../frame/kit/textController';
 import { textStyle } from '../frame/kit/typography';
 import { useMounted } from '../frame/kit/useMounted';

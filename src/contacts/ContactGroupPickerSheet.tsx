@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
@@ -7,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ContactGroupRecord } from '../api/records';
 import { openAppSheet } from '../frame/appOverlays';
 import { brand, slate, withOpacity } from '../frame/kit/colors';
+import { MaterialIcons } from '../frame/kit/icons';
 import { textStyle } from '../frame/kit/typography';
 import type { AppTheme } from '../frame/theme';
 import { groupCountText, groupName } from './recipientsEditorRules';

@@ -1,12 +1,11 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import * as Linking from 'expo-linking';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Menu, useTheme } from 'react-native-paper';
 
 import type { ContactRecord } from '../api/records';
 import { brand, danger, slate, success, violet, warning, withOpacity } from '../frame/kit/colors';
-import type { IconName } from '../frame/kit/icons';
+import { type IconName, MaterialIcons } from '../frame/kit/icons';
 import { InitialsAvatar } from '../frame/kit/InitialsAvatar';
 import { textStyle } from '../frame/kit/typography';
 import type { AppTheme } from '../frame/theme';
@@ -21,6 +20,7 @@ import {
   type ConsentState,
   type ContactSource,
 } from './contactRecord';
+import { contactRowStacked } from './contactRowLayout';
 import type { ContactsScreenState } from './contactsScreenState';
 import { smsUriText, telUriText } from './contactTexts';
 
@@ -137,15 +137,66 @@ type Props = { record: ContactRecord; screen: ContactsScreenState; last: boolean
 /** One contact with its consent dot, source pill and quick actions. */
 export function ContactRow({ record, screen, last }: Props) {
   const theme = useTheme<AppTheme>();
+  const stacked = contactRowStacked(useWindowDimensions().width);
   const name = contactDisplayName(record);
   const phone = contactText(record, 'phone');
   const pill = sourcePills[contactSource(record)];
+  const sourcePill = (
+    <View
+      testID="contact-source"
+      style={[styles.pill, { backgroundColor: withOpacity(pill.colour, 0.12) }]}
+    >
+      <Text style={textStyle(10.5, 700, pill.colour)}>{pill.label}</Text>
+    </View>
+  );
+  const nameLine = (
+    <View style={styles.nameLine}>
+      <Text
+        testID="contact-name"
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={[styles.name, textStyle(14.5, 700, theme.roles.text)]}
+      >
+        {name}
+      </Text>
+      {isFavorite(record) ? (
+        <MaterialIcons name="star" size={15} color={warning} accessibilityLabel="Favorite" />
+      ) : null}
+      {stacked ? sourcePill : null}
+    </View>
+  );
+  const phoneText = (
+    <Text
+      testID="contact-phone"
+      numberOfLines={1}
+      ellipsizeMode="tail"
+      style={[stacked ? styles.phoneBesideButtons : null, textStyle(12.5, 400, slate)]}
+    >
+      {phone}
+    </Text>
+  );
+  const buttons = (
+    <>
+      <RowActionButton
+        icon="call"
+        label={`Call ${name}`}
+        onPress={() => openAddress(phone === '' ? undefined : telUriText(phone))}
+      />
+      <RowActionButton
+        icon="chat-bubble-outline"
+        label={`Message ${name}`}
+        onPress={() => openAddress(phone === '' ? undefined : smsUriText(phone))}
+      />
+      <ContactRowMenu record={record} screen={screen} />
+    </>
+  );
   return (
     <View
       testID={`contact-row-${contactId(record)}`}
       accessibilityLabel={name}
       style={[
         styles.row,
+        stacked ? styles.stackedRow : null,
         last
           ? null
           : { borderBottomWidth: StyleSheet.hairlineWidth, borderColor: theme.roles.divider },
@@ -164,50 +215,33 @@ export function ContactRow({ record, screen, last }: Props) {
           ]}
         />
       </View>
-      <View style={styles.texts}>
-        <View style={styles.nameLine}>
-          <Text
-            testID="contact-name"
-            numberOfLines={1}
-            ellipsizeMode="tail"
-            style={[styles.name, textStyle(14.5, 700, theme.roles.text)]}
-          >
-            {name}
-          </Text>
-          {isFavorite(record) ? (
-            <MaterialIcons name="star" size={15} color={warning} accessibilityLabel="Favorite" />
-          ) : null}
-          {/* On the name's line, so the number below gets the column's whole width. */}
-          <View style={[styles.pill, { backgroundColor: withOpacity(pill.colour, 0.12) }]}>
-            <Text style={textStyle(10.5, 700, pill.colour)}>{pill.label}</Text>
+      {stacked ? (
+        // Narrow rows: the name and the number each share their line with less than the
+        // pill and the buttons together would take.
+        <View style={styles.texts}>
+          {nameLine}
+          <View style={styles.phoneLine}>
+            {phoneText}
+            {buttons}
           </View>
         </View>
-        <Text
-          testID="contact-phone"
-          numberOfLines={1}
-          ellipsizeMode="tail"
-          style={textStyle(12.5, 400, slate)}
-        >
-          {phone}
-        </Text>
-      </View>
-      <RowActionButton
-        icon="call"
-        label={`Call ${name}`}
-        onPress={() => openAddress(phone === '' ? undefined : telUriText(phone))}
-      />
-      <RowActionButton
-        icon="chat-bubble-outline"
-        label={`Message ${name}`}
-        onPress={() => openAddress(phone === '' ? undefined : smsUriText(phone))}
-      />
-      <ContactRowMenu record={record} screen={screen} />
+      ) : (
+        <>
+          <View style={styles.texts}>
+            {nameLine}
+            {phoneText}
+          </View>
+          {sourcePill}
+          {buttons}
+        </>
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 11, gap: 6 },
+  stackedRow: { paddingVertical: 8 },
   dot: {
     position: 'absolute',
     right: -1,
@@ -220,6 +254,8 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginLeft: 6, minWidth: 0 },
   nameLine: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   name: { flexShrink: 1 },
+  phoneLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  phoneBesideButtons: { flex: 1, minWidth: 0 },
   pill: {
     marginLeft: 'auto',
     flexShrink: 0,

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Switch, useTheme } from 'react-native-paper';
 
 import { brand, slate } from '../frame/kit/colors';
+import { MaterialIcons } from '../frame/kit/icons';
 import { textStyle } from '../frame/kit/typography';
 import type { AppTheme } from '../frame/theme';
 import { useValue } from '../frame/valueStore';

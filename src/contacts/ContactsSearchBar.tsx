@@ -1,10 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Divider, Menu, Tooltip, useTheme } from 'react-native-paper';
 
 import { brand, slate, withOpacity } from '../frame/kit/colors';
-import type { IconName } from '../frame/kit/icons';
+import { type IconName, MaterialIcons } from '../frame/kit/icons';
 import { menuOptionTile } from '../frame/kit/menuOptionTile';
 import { cardShadow } from '../frame/kit/shadows';
 import { useControllerText } from '../frame/kit/textController';

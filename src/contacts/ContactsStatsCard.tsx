@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { Animate } from '../frame/kit/Animate';
 import { animationChain, millisecondsDuration } from '../frame/kit/animationChain';
 import { brandGradient, diagonal, white } from '../frame/kit/colors';
 import { groupThousands } from '../frame/kit/groupThousands';
+import { MaterialIcons } from '../frame/kit/icons';
 import { statRow } from '../frame/kit/statRow';
 import { textStyle } from '../frame/kit/typography';
 import type { ContactCounts } from './contactListRules';

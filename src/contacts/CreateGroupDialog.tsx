@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
@@ -6,6 +5,7 @@ import { useTheme } from 'react-native-paper';
 import type { ContactRecord } from '../api/records';
 import { AppTextField } from '../frame/kit/AppTextField';
 import { brand, slate } from '../frame/kit/colors';
+import { MaterialIcons } from '../frame/kit/icons';
 import type { TextController } from '../frame/kit/textController';
 import { textStyle } from '../frame/kit/typography';
 import type { AppTheme } from '../frame/theme';

@@ -4,7 +4,6 @@
  * `showRecipientPicker(source)` opens it from any screen.
  */
 import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button, useTheme } from 'react-native-paper';
@@ -14,6 +13,7 @@ import type { RecipientRecord } from '../api/records';
 import { openAppSheet, type SheetLayout } from '../frame/appOverlays';
 import { brand, slate } from '../frame/kit/colors';
 import { GradientButton } from '../frame/kit/GradientButton';
+import { MaterialIcons } from '../frame/kit/icons';
 import { InitialsAvatar } from '../frame/kit/InitialsAvatar';
 import { Pill } from '../frame/kit/Pill';
 import { PickerSheetPanel, SheetListLoading, SheetListNote } from '../frame/kit/PickerSheetPanel';

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import {
   memo,
@@ -26,6 +25,7 @@ import { IconButton, Menu, Tooltip, useTheme } from 'react-native-paper';
 import type { RecipientRecord } from '../api/records';
 import { flagEmoji, type CountryInfo } from '../frame/countries';
 import { brand, brandGradient, diagonal, slate, white, withOpacity } from '../frame/kit/colors';
+import { MaterialIcons } from '../frame/kit/icons';
 import { menuOptionTile } from '../frame/kit/menuOptionTile';
 import { dropShadow } from '../frame/kit/shadows';
 import { textStyle } from '../frame/kit/typography';

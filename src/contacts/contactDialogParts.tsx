@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
@@ -14,7 +13,7 @@ import {
   withOpacity,
 } from '../frame/kit/colors';
 import { IconBadge } from '../frame/kit/IconBadge';
-import type { IconName } from '../frame/kit/icons';
+import { type IconName, MaterialIcons } from '../frame/kit/icons';
 import { ProgressRing } from '../frame/kit/ProgressRing';
 import { cardShadow, dropShadow } from '../frame/kit/shadows';
 import { textStyle } from '../frame/kit/typography';

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import * as Clipboard from 'expo-clipboard';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -24,7 +23,7 @@ import {
   white,
   withOpacity,
 } from './kit/colors';
-import type { IconName } from './kit/icons';
+import { type IconName, MaterialIcons } from './kit/icons';
 import { InitialsAvatar } from './kit/InitialsAvatar';
 import { showSnackIfMounted } from './kit/messageBar';
 import { SwitchRow } from './kit/SwitchRow';

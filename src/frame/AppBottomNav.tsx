@@ -1,5 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
@@ -26,6 +24,7 @@ import {
   white,
   withOpacity,
 } from './kit/colors';
+import { MaterialCommunityIcons, MaterialIcons } from './kit/icons';
 import { dropShadow } from './kit/shadows';
 import { textStyle } from './kit/typography';
 import { go } from './navigation';

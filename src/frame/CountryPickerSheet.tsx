@@ -5,12 +5,12 @@
  * mounted inside the app's `BottomSheetModalProvider` (RootApp does that).
  */
 import { BottomSheetFlatList, BottomSheetModal } from '@gorhom/bottom-sheet';
-import { MaterialIcons } from '@expo/vector-icons';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { flagEmoji, supportedCountries, type CountryInfo } from './countries';
+import { MaterialIcons } from './kit/icons';
 import { SheetTextInput } from './kit/SheetTextInput';
 import { renderSheetBackdrop } from './sheetBackdrop';
 import { fontFamily, primaryColor, type AppTheme } from './theme';

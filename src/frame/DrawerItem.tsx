@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -7,7 +6,7 @@ import Animated from 'react-native-reanimated';
 
 import { danger as rose, leftToRight, slate, white, withOpacity } from './kit/colors';
 import { currentPageProps } from './kit/currentPage';
-import type { IconName } from './kit/icons';
+import { type IconName, MaterialIcons } from './kit/icons';
 import { textStyle } from './kit/typography';
 import type { AppTheme } from './theme';
 import { useFlagFade } from './useFlagFade';

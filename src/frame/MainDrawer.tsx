@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { usePathname } from 'expo-router';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -26,7 +25,7 @@ import {
   white,
   withOpacity,
 } from './kit/colors';
-import type { IconName } from './kit/icons';
+import { type IconName, MaterialIcons } from './kit/icons';
 import { showSnackIfMounted } from './kit/messageBar';
 import { textStyle } from './kit/typography';
 import { go } from './navigation';

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQuery } from '@tanstack/react-query';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
@@ -7,6 +6,7 @@ import { notificationsProvider } from '../api/cachedLists';
 import { isRecord } from '../session/AuthState';
 import { useSession } from '../session/sessionProvider';
 import { danger, lightControlFill, white, withOpacity } from './kit/colors';
+import { MaterialIcons } from './kit/icons';
 import { textStyle } from './kit/typography';
 import { usePageShell } from './pageShellContext';
 import { showNotificationsSheet } from './NotificationsSheet';

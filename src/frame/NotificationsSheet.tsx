@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { BottomSheetFlatList, BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useQuery } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
@@ -11,8 +10,8 @@ import { isRecord } from '../session/AuthState';
 import type { SessionNotifier } from '../session/SessionNotifier';
 import { useSession, useSessionNotifier } from '../session/sessionProvider';
 import { brand, slate, success, warning, withOpacity } from './kit/colors';
+import { type IconName, MaterialIcons } from './kit/icons';
 import { SheetHandle } from './kit/SheetHandle';
-import type { IconName } from './kit/icons';
 import { cardShadow } from './kit/shadows';
 import { textStyle } from './kit/typography';
 import type { PageShellHandle } from './pageShellContext';

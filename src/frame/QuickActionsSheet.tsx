@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -22,9 +21,9 @@ import {
   type Gradient,
   type GradientDirection,
 } from './kit/colors';
+import { type IconName, MaterialIcons } from './kit/icons';
 import { SheetHandle } from './kit/SheetHandle';
 import { IconBadge } from './kit/IconBadge';
-import type { IconName } from './kit/icons';
 import { dropShadow } from './kit/shadows';
 import { textStyle } from './kit/typography';
 import { go } from './navigation';

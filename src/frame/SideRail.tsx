@@ -1,5 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -11,6 +9,7 @@ import { BrandGradientFill } from './kit/BrandGradientFill';
 import { BrandWordmark } from './kit/BrandWordmark';
 import { brand, brandGradient, diagonal, slate, white } from './kit/colors';
 import { currentPageProps } from './kit/currentPage';
+import { MaterialCommunityIcons, MaterialIcons } from './kit/icons';
 import { dropShadow } from './kit/shadows';
 import { textStyle } from './kit/typography';
 import { go } from './navigation';

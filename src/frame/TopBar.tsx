@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState, type ReactNode } from 'react';
@@ -26,6 +25,7 @@ import {
   white,
   withOpacity,
 } from './kit/colors';
+import { MaterialIcons } from './kit/icons';
 import { initialsOf } from './kit/initialsOf';
 import { dropShadow } from './kit/shadows';
 import { textStyle } from './kit/typography';

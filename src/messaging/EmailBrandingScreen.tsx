@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { router } from 'expo-router';
 import { useEffect, useState } from 'react';
@@ -8,7 +7,7 @@ import { Button, useTheme } from 'react-native-paper';
 import { AppTextField } from '../frame/kit/AppTextField';
 import { brand, danger, slate, white, withOpacity } from '../frame/kit/colors';
 import { GradientButton } from '../frame/kit/GradientButton';
-import type { IconName } from '../frame/kit/icons';
+import { type IconName, MaterialIcons } from '../frame/kit/icons';
 import { ProgressRing } from '../frame/kit/ProgressRing';
 import { SectionCaption } from '../frame/kit/SectionCaption';
 import { SectionCard } from '../frame/kit/SectionCard';

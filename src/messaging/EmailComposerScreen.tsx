@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -9,6 +8,7 @@ import { AppTextField } from '../frame/kit/AppTextField';
 import { brand, slate, success, warning, withOpacity } from '../frame/kit/colors';
 import { GradientAddButton } from '../frame/kit/GradientAddButton';
 import { GradientButton } from '../frame/kit/GradientButton';
+import { MaterialIcons } from '../frame/kit/icons';
 import { RemovableChip } from '../frame/kit/RemovableChip';
 import { RoundIconButton } from '../frame/kit/RoundIconButton';
 import { SectionCard } from '../frame/kit/SectionCard';

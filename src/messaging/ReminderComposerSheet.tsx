@@ -3,7 +3,6 @@
  * one number. `showReminderComposer` opens it from any screen; the list it adds to is fetched
  * again by the sheet itself.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 import { SegmentedButtons, TextInput, useTheme } from 'react-native-paper';
@@ -13,6 +12,7 @@ import type { ReminderChannel } from '../api/records';
 import { openAppSheet, type SheetLayout } from '../frame/appOverlays';
 import { brand, slate, withOpacity } from '../frame/kit/colors';
 import { GradientButton } from '../frame/kit/GradientButton';
+import { MaterialIcons } from '../frame/kit/icons';
 import { SheetTextInput } from '../frame/kit/SheetTextInput';
 import { useControllerText, type TextController } from '../frame/kit/textController';
 import { textStyle } from '../frame/kit/typography';

@@ -4,7 +4,6 @@
  * at once. `showSavedScriptPicker()` opens it from any screen.
  */
 import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState, type ComponentProps } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button, IconButton, TextInput, Tooltip, useTheme } from 'react-native-paper';
@@ -12,6 +11,7 @@ import { Button, IconButton, TextInput, Tooltip, useTheme } from 'react-native-p
 import { openAppSheet, type SheetLayout } from '../frame/appOverlays';
 import { black, cyan, danger, slate, violet, withOpacity } from '../frame/kit/colors';
 import { GradientButton } from '../frame/kit/GradientButton';
+import { MaterialIcons } from '../frame/kit/icons';
 import { Pill } from '../frame/kit/Pill';
 import { PickerSheetPanel, SheetListLoading, SheetListNote } from '../frame/kit/PickerSheetPanel';
 import { SheetTextInput } from '../frame/kit/SheetTextInput';

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -9,6 +8,7 @@ import type { RecipientsEditorSheets } from '../contacts/recipientsEditorHandler
 import { AppTextField } from '../frame/kit/AppTextField';
 import { accent, brand, cyan, danger, slate, withOpacity } from '../frame/kit/colors';
 import { GradientButton } from '../frame/kit/GradientButton';
+import { MaterialIcons } from '../frame/kit/icons';
 import { SectionCard, SectionCardPart } from '../frame/kit/SectionCard';
 import { SwitchRow } from '../frame/kit/SwitchRow';
 import { useControllerText } from '../frame/kit/textController';

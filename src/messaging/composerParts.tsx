@@ -1,5 +1,4 @@
 /** The pieces the SMS and e-mail composers are built from, so both look and move alike. */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -15,7 +14,7 @@ import {
 import { AppTextField } from '../frame/kit/AppTextField';
 import { brandGradient, diagonal, white, withOpacity } from '../frame/kit/colors';
 import { GradientButton } from '../frame/kit/GradientButton';
-import type { IconName } from '../frame/kit/icons';
+import { type IconName, MaterialIcons } from '../frame/kit/icons';
 import { ResultBanner } from '../frame/kit/ResultBanner';
 import { SectionCard } from '../frame/kit/SectionCard';
 import type { TextController } from '../frame/kit/textController';

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Dialog, Portal, useTheme } from 'react-native-paper';
 
 import { brand, slate, white } from '../frame/kit/colors';
+import { MaterialIcons } from '../frame/kit/icons';
 import { ProgressRing } from '../frame/kit/ProgressRing';
 import { textStyle } from '../frame/kit/typography';
 import { useMounted } from '../frame/kit/useMounted';

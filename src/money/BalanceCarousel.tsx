@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { white, withOpacity } from '../frame/kit/colors';
+import { MaterialIcons } from '../frame/kit/icons';
 import { textStyle } from '../frame/kit/typography';
 import { BalanceCardFrame, BalanceStrip, MoreBadge, WhitePillButton } from './balanceCardParts';
 import { walletBalanceItems, type BalanceItem, type BalancesRecord } from './moneyFormats';

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { LinearGradient } from 'expo-linear-gradient';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -10,6 +9,7 @@ import { Animate } from '../frame/kit/Animate';
 import { animationChain, millisecondsDuration, slideInFromSide } from '../frame/kit/animationChain';
 import { brand, brandGradient, diagonal, slate, white, withOpacity } from '../frame/kit/colors';
 import { emptyStateView } from '../frame/kit/emptyStateView';
+import { MaterialIcons } from '../frame/kit/icons';
 import { cardShadow } from '../frame/kit/shadows';
 import { textStyle } from '../frame/kit/typography';
 import { useMounted } from '../frame/kit/useMounted';

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
@@ -16,7 +15,7 @@ import {
   withOpacity,
 } from '../frame/kit/colors';
 import { GradientButton } from '../frame/kit/GradientButton';
-import type { IconName } from '../frame/kit/icons';
+import { type IconName, MaterialIcons } from '../frame/kit/icons';
 import { cardShadow, dropShadow } from '../frame/kit/shadows';
 import { textStyle } from '../frame/kit/typography';
 import type { AppTheme } from '../frame/theme';

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -8,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BrandGradientFill } from '../frame/kit/BrandGradientFill';
 import { slate, white } from '../frame/kit/colors';
+import { MaterialIcons } from '../frame/kit/icons';
 import { SheetHandle } from '../frame/kit/SheetHandle';
 import { GradientButton } from '../frame/kit/GradientButton';
 import { useControllerText, type TextController } from '../frame/kit/textController';

@@ -1,11 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { type CSSTransitionProperties } from 'react-native-reanimated';
 
 import { brand, brandGradient, diagonal, white, withOpacity } from '../frame/kit/colors';
-import type { IconName } from '../frame/kit/icons';
+import { type IconName, MaterialIcons } from '../frame/kit/icons';
 import { dropShadow } from '../frame/kit/shadows';
 import { textStyle } from '../frame/kit/typography';
 import { useBalanceCarousel } from './carouselAutoAdvance';

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { UseQueryResult } from '@tanstack/react-query';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -18,7 +17,7 @@ import {
 } from '../frame/kit/colors';
 import { GradientText } from '../frame/kit/GradientText';
 import { groupThousands } from '../frame/kit/groupThousands';
-import type { IconName } from '../frame/kit/icons';
+import { type IconName, MaterialIcons } from '../frame/kit/icons';
 import { textStyle } from '../frame/kit/typography';
 import { go } from '../frame/navigation';
 import type { AppTheme } from '../frame/theme';

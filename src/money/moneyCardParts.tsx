@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { UseQueryResult } from '@tanstack/react-query';
 import { Fragment, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -6,6 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import type { WalletActivityEntry } from '../api/records';
 import { brand, brandGradient, slate } from '../frame/kit/colors';
 import { GradientText } from '../frame/kit/GradientText';
+import { MaterialIcons } from '../frame/kit/icons';
 import { cardShadow } from '../frame/kit/shadows';
 import { textStyle } from '../frame/kit/typography';
 import { go } from '../frame/navigation';

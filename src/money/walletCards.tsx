@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { UseQueryResult } from '@tanstack/react-query';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Fragment } from 'react';
@@ -19,7 +18,7 @@ import {
   white,
   withOpacity,
 } from '../frame/kit/colors';
-import type { IconName } from '../frame/kit/icons';
+import { type IconName, MaterialIcons } from '../frame/kit/icons';
 import { dropShadow } from '../frame/kit/shadows';
 import { textStyle } from '../frame/kit/typography';
 import { go } from '../frame/navigation';

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fakeWorld, type FakeReply } from '../api/testing/fakeService';
 import { AppOverlayHost } from '../frame/appOverlays';
+import { MaterialIcons } from '../frame/kit/icons';
 import { themed } from '../frame/kit/renderInTheme';
 import { showCallStatusOverlay } from './CallStatusOverlay';
 

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -16,6 +15,7 @@ import { openOverlay } from '../frame/appOverlays';
 import { Animate } from '../frame/kit/Animate';
 import { animationChain, entranceCurve, millisecondsDuration } from '../frame/kit/animationChain';
 import { black, white, withOpacity } from '../frame/kit/colors';
+import { MaterialIcons } from '../frame/kit/icons';
 import { ProgressRing } from '../frame/kit/ProgressRing';
 import { dropShadow } from '../frame/kit/shadows';
 import { textStyle } from '../frame/kit/typography';

@@ -2,8 +2,6 @@
  * The panel of one recorded call: the service's summary, action items and transcript. The
  * detail is cached by id, so opening the same recording again asks the service nothing.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { useQuery } from '@tanstack/react-query';
 import type { ComponentProps } from 'react';
@@ -13,6 +11,7 @@ import { useTheme } from 'react-native-paper';
 import { recordingDetailProvider } from '../api/cachedLists';
 import { openAppSheet, type SheetLayout } from '../frame/appOverlays';
 import { brand, slate, success, violet } from '../frame/kit/colors';
+import { MaterialCommunityIcons, MaterialIcons } from '../frame/kit/icons';
 import { SheetHandle } from '../frame/kit/SheetHandle';
 import { ProgressRing } from '../frame/kit/ProgressRing';
 import { textStyle } from '../frame/kit/typography';

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
@@ -6,6 +5,7 @@ import { useTheme } from 'react-native-paper';
 import type { RecordingRecord } from '../api/records';
 import { textOf } from '../frame/history/historyFormats';
 import { brandGradient, diagonal, slate, white, withOpacity } from '../frame/kit/colors';
+import { MaterialIcons } from '../frame/kit/icons';
 import { cardShadow } from '../frame/kit/shadows';
 import { textStyle } from '../frame/kit/typography';
 import type { AppTheme } from '../frame/theme';

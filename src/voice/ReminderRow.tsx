@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 import { IconButton, Tooltip, useTheme } from 'react-native-paper';
 
@@ -6,6 +5,7 @@ import type { ReminderRecord } from '../api/records';
 import { textOf } from '../frame/history/historyFormats';
 import { danger, slate, withOpacity } from '../frame/kit/colors';
 import { IconBadge } from '../frame/kit/IconBadge';
+import { MaterialIcons } from '../frame/kit/icons';
 import { cardShadow } from '../frame/kit/shadows';
 import { textStyle } from '../frame/kit/typography';
 import type { AppTheme } from '../frame/theme';

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -21,7 +20,7 @@ import {
   withOpacity,
 } from '../frame/kit/colors';
 import { loadFailedText } from '../frame/history/HistoryListBody';
-import type { IconName } from '../frame/kit/icons';
+import { type IconName, MaterialIcons } from '../frame/kit/icons';
 import { ProgressRing } from '../frame/kit/ProgressRing';
 import { cardShadow, dropShadow } from '../frame/kit/shadows';
 import { statRow } from '../frame/kit/statRow';

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { AppOverlayHost } from '../frame/appOverlays';
+import { MaterialIcons } from '../frame/kit/icons';
 import { themed } from '../frame/kit/renderInTheme';
 import { go } from '../frame/navigation';
 import {

@@ -2,7 +2,6 @@
  * The voice composer's own sheets and dialog: the repeat choice, the call settings and the
  * "Draft with AI" prompt. Each opens with a call that settles when it closes.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, Portal, TextInput, useTheme } from 'react-native-paper';
@@ -10,9 +9,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { openAppSheet, openOverlay } from '../frame/appOverlays';
 import { brand, slate, success, withOpacity } from '../frame/kit/colors';
+import { type IconName, MaterialIcons } from '../frame/kit/icons';
 import { SheetHandle } from '../frame/kit/SheetHandle';
 import { GradientButton } from '../frame/kit/GradientButton';
-import type { IconName } from '../frame/kit/icons';
 import { textStyle } from '../frame/kit/typography';
 import { go } from '../frame/navigation';
 import type { AppTheme } from '../frame/theme';

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -12,6 +11,7 @@ import {
   type FakeReply,
   type FakeWorld,
 } from '../../api/testing/fakeService';
+import { MaterialIcons } from '../../frame/kit/icons';
 import { messageBarStore } from '../../frame/kit/messageBar';
 import { lightTheme } from '../../frame/theme';
 import { ContactsScreen } from '../ContactsScreen';

@@ -1,10 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { IconBadge } from '../kit/IconBadge';
 import { black, slate, withOpacity } from '../kit/colors';
-import type { IconName } from '../kit/icons';
+import { type IconName, MaterialIcons } from '../kit/icons';
 import { dropShadow } from '../kit/shadows';
 import { textStyle } from '../kit/typography';
 import type { AppTheme } from '../theme';

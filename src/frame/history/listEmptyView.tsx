@@ -1,9 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View, type RefreshControlProps } from 'react-native';
 
 import { slate, withOpacity } from '../kit/colors';
-import type { IconName } from '../kit/icons';
+import { type IconName, MaterialIcons } from '../kit/icons';
 import { textStyle } from '../kit/typography';
 
 type Props = {

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { useTheme } from 'react-native-paper';
@@ -11,7 +10,7 @@ import Animated, {
 
 import type { AppTheme } from '../theme';
 import { brand } from './colors';
-import type { IconName } from './icons';
+import { type IconName, MaterialIcons } from './icons';
 import { dropShadow } from './shadows';
 import { useControllerText, type TextController } from './textController';
 import { textStyle } from './typography';

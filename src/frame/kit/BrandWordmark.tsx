@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { accent, brand, brandGradient, diagonal, logoGradient, white, withOpacity } from './colors';
 import { GradientText } from './GradientText';
+import { MaterialIcons } from './icons';
 import { dropShadow } from './shadows';
 import { textStyle } from './typography';
 

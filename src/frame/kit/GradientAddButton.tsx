@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { brandGradient, diagonal, white } from './colors';
+import { MaterialIcons } from './icons';
 
 type Props = { onTap: () => void; label?: string };
 

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -12,7 +11,7 @@ import {
   type Gradient,
   type GradientDirection,
 } from './colors';
-import type { IconName } from './icons';
+import { type IconName, MaterialIcons } from './icons';
 import { ProgressRing } from './ProgressRing';
 import { dropShadow } from './shadows';
 import { textStyle } from './typography';

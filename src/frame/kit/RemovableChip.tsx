@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { cyan, withOpacity } from './colors';
+import { MaterialIcons } from './icons';
 import { textStyle } from './typography';
 
 type Props = { label: string; onRemove: () => void };

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import type { AppTheme } from '../theme';
 import { success as green, warning as amber, withOpacity } from './colors';
+import { MaterialIcons } from './icons';
 import { textStyle } from './typography';
 
 type Props = { text: string; success: boolean };

@@ -1,10 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import type { AppTheme } from '../theme';
 import { brand, lightControlFill, white, withOpacity } from './colors';
-import type { IconName } from './icons';
+import { type IconName, MaterialIcons } from './icons';
 
 type Props = { icon: IconName; onTap: () => void; label: string };
 

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -8,7 +7,7 @@ import { go } from '../navigation';
 import { Animate } from './Animate';
 import { animationChain, millisecondsDuration } from './animationChain';
 import { brand, brandGradient, diagonal, magenta, white, withOpacity } from './colors';
-import type { IconName } from './icons';
+import { type IconName, MaterialIcons } from './icons';
 import { dropShadow } from './shadows';
 import { textStyle } from './typography';
 

@@ -1,11 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, type RefreshControlProps } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import type { AppTheme } from '../theme';
 import { slate, withOpacity } from './colors';
-import type { IconName } from './icons';
+import { type IconName, MaterialIcons } from './icons';
 import { textStyle } from './typography';
 
 type Props = {

@@ -1,10 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import type { AppTheme } from '../theme';
 import { brand, slate, withOpacity } from './colors';
-import type { IconName } from './icons';
+import { type IconName, MaterialIcons } from './icons';
 import { textStyle } from './typography';
 
 type Props = {

@@ -1,8 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { white, withOpacity } from './colors';
-import type { IconName } from './icons';
+import { type IconName, MaterialIcons } from './icons';
 import { textStyle } from './typography';
 
 const soft = withOpacity(white, 0.7);

@@ -1,5 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
@@ -12,6 +10,7 @@ import { queryClient } from '../../api/queryClient';
 import { fakeWorld, type FakeHandler, type FakeWorld } from '../../api/testing/fakeService';
 import type { UserRecord } from '../../session/AuthState';
 import { startupValues } from '../../session/startupValues';
+import { MaterialCommunityIcons, MaterialIcons } from '../kit/icons';
 import { PageShell } from '../PageShell';
 import { PageShellContext, type InfoSheetRequest, type PageShellHandle } from '../pageShellContext';
 import { RootApp } from '../RootApp';

@@ -113,4 +113,38 @@ export const accessRoads: Road[] = [
       if (found.length > 0) throw new Error(`axe findings:\n${found.join('\n')}`);
     },
   },
+  {
+    name: 'access: a focused switch row toggles with Space and Enter, as a native switch does',
+    viewport: phone,
+    async run({ page, appUrl }) {
+      await signIn(page, appUrl);
+      await onePage(page, 600);
+      await accountMenu(page).click();
+      const toggle = page.getByRole('switch', { name: 'Dark mode', exact: true });
+      await toggle.focus();
+      // Each press turns it once: a second toggle on the same press would leave it unchanged.
+      for (const [key, checked] of [
+        ['Space', 'true'],
+        ['Space', 'false'],
+        ['Enter', 'true'],
+      ]) {
+        await page.keyboard.press(key);
+        await page
+          .waitForFunction(
+            ([want]) =>
+              document.querySelector('[role="switch"][aria-label="Dark mode"]')?.ariaChecked ===
+              want,
+            [checked],
+            { timeout: 5000 },
+          )
+          .catch(() => {
+            throw new Error(
+              `${key} did not turn the focused switch ${checked === 'true' ? 'on' : 'off'}`,
+            );
+          });
+      }
+      if ((await page.evaluate(() => document.activeElement?.ariaLabel)) !== 'Dark mode')
+        throw new Error('The switch lost the focus');
+    },
+  },
 ];

@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import { contactsOf, type ContactRow } from '../../service/routes/contacts';
+import type { ServiceState } from '../../service/state';
 import { expectPath } from '../expect';
 import type { Road } from '../harness';
 import {
@@ -169,9 +171,9 @@ const titleRoads: Road[] = widths.map((width) => ({
 const longNumber = '+233241234567890';
 
 const chipRoads: Road[] = [360, 390].map((width) => ({
-  name: `readable: a recipient chip shows a whole +233 number at ${width} px`,
+  name: `readable: a recipient chip and contact rows show whole numbers and names at ${width} px`,
   viewport: { width, height: 800 },
-  async run({ page, appUrl, screenshot }) {
+  async run({ page, appUrl, screenshot, service }) {
     await signIn(page, appUrl);
     await onePage(page);
     await page.goto(`${appUrl}/sms`);
@@ -192,37 +194,130 @@ const chipRoads: Road[] = [360, 390].map((width) => ({
     await page.getByTestId('recipient-chips').first().scrollIntoViewIfNeeded();
     await screenshot('chips');
 
+    addContacts(service.state, longNamed);
     await page.goto(`${appUrl}/contacts`);
     await expectPath(page, '/contacts');
-    await onePage(page, 900);
-    const rows = page.locator('[data-testid^="contact-row-"]');
-    await rows.first().waitFor();
-    await rows.first().scrollIntoViewIfNeeded();
-    await screenshot('contact-rows');
-    const texts = await rows.evaluateAll((elements) =>
-      elements.flatMap((row) =>
-        Array.from(
-          row.querySelectorAll('[data-testid="contact-name"], [data-testid="contact-phone"]'),
-        ).map((text) => ({
-          kind: text.getAttribute('data-testid') ?? '',
-          text: text.textContent ?? '',
-          cut: text.scrollWidth > text.clientWidth + 1,
-          width: Math.round(text.getBoundingClientRect().width),
-        })),
-      ),
-    );
-    // Whole numbers at every phone width; names of up to 11 characters whole from 390 px on.
-    const cut = texts.filter(
-      (text) =>
-        text.cut &&
-        ((text.kind === 'contact-phone' && text.text.length <= 16) ||
-          (text.kind === 'contact-name' && width >= 390 && text.text.length <= 11)),
-    );
-    if (cut.length > 0)
-      throw new Error(
-        `Contact rows at ${width} px cut ${cut.map((t) => `"${t.text}" (${t.width} px)`).join(', ')}`,
-      );
+    for (const theme of ['light', 'dark']) {
+      if (theme === 'dark') {
+        // The theme lives in memory, so the way back to the list is in-app.
+        await switchToDarkMode(page);
+        await page.getByRole('button', { name: 'Contacts', exact: true }).click();
+        await expectPath(page, '/contacts');
+      }
+      await onePage(page, 900);
+      const rows = page.locator('[data-testid^="contact-row-"]');
+      await rows.first().waitFor();
+      await rows.first().scrollIntoViewIfNeeded();
+      await screenshot(`contact-rows-${theme}`);
+      await expectWholeRows(page, `at ${width} px (${theme})`);
+      await screenshot(`contact-rows-${theme}-end`);
+    }
   },
 }));
+
+/** Names as long as real ones run, with the widest pill and the star beside them. */
+const longNamed: Pick<ContactRow, 'name' | 'phone' | 'source' | 'favorite'>[] = [
+  { name: 'Abena Darko-Mensah', phone: longNumber, source: 'import', favorite: true },
+  { name: 'Yaw Boakye-Ansah', phone: '+233 20 111 2233', source: 'device', favorite: false },
+  { name: 'Akosua Frimpong', phone: '+4915112345678', source: 'import', favorite: true },
+  { name: 'Kwabena Osei', phone: '+233 55 123 4567', source: 'manual', favorite: false },
+];
+
+function addContacts(state: ServiceState, people: typeof longNamed) {
+  const table = contactsOf(state, 'u_demo');
+  for (const person of people) {
+    table.rows.push({
+      id: table.nextId,
+      email: '',
+      company: '',
+      notes: '',
+      tags: [],
+      consent: 'opted_in',
+      created_at: new Date().toISOString(),
+      ...person,
+    });
+    table.nextId += 1;
+  }
+}
+
+/** The parts of a contact row, in reading order. */
+const rowParts = [
+  '[data-testid="contact-name"]',
+  '[aria-label="Favorite"]',
+  '[data-testid="contact-source"]',
+  '[data-testid="contact-phone"]',
+  '[aria-label^="Call "]',
+  '[aria-label^="Message "]',
+  '[aria-label^="Actions for "]',
+];
+
+/** The rows the list has drawn so far, each with its texts and the boxes of its parts. */
+async function drawnRows(page: Page) {
+  // Inside the page no helper is named: the bundler would name it with a function the page lacks.
+  return page.locator('[data-testid^="contact-row-"]').evaluateAll(
+    (elements, selectors) =>
+      elements.map((row) => {
+        const [name, phone] = [selectors[0], selectors[3]].map((selector) =>
+          row.querySelector(selector),
+        );
+        return {
+          name: name?.textContent ?? '',
+          phone: phone?.textContent ?? '',
+          nameCut: name !== null && name.scrollWidth > name.clientWidth + 1,
+          phoneCut: phone !== null && phone.scrollWidth > phone.clientWidth + 1,
+          parts: [...selectors.map((selector) => row.querySelector(selector)), row].map(
+            (element) => {
+              if (element === null) return null;
+              const rect = element.getBoundingClientRect();
+              return { left: rect.left, right: rect.right, top: rect.top, bottom: rect.bottom };
+            },
+          ),
+        };
+      }),
+    rowParts,
+  );
+}
+
+/**
+ * Every name and number of the list shown whole, and none of the row's parts over another:
+ * the name before the star and the pill, the number before the buttons.
+ */
+async function expectWholeRows(page: Page, where: string) {
+  // The list draws its rows as they scroll in: it is read down to its end.
+  const byName = new Map<string, Awaited<ReturnType<typeof drawnRows>>[number]>();
+  for (let step = 0; step < 8; step += 1) {
+    const before = byName.size;
+    for (const row of await drawnRows(page)) byName.set(row.name, row);
+    if (step > 0 && byName.size === before) break;
+    await page.locator('[data-testid^="contact-row-"]').last().scrollIntoViewIfNeeded();
+    await page.waitForTimeout(400);
+  }
+  const rows = [...byName.values()];
+  const shown = rows.map((row) => row.name);
+  const missing = longNamed.filter((person) => !shown.includes(person.name));
+  if (missing.length > 0)
+    throw new Error(`Rows ${where} lack ${missing.map((p) => p.name).join(', ')}`);
+  const faults: string[] = [];
+  for (const row of rows) {
+    if (row.nameCut) faults.push(`the name "${row.name}" is cut`);
+    if (row.phoneCut) faults.push(`the number "${row.phone}" is cut`);
+    const [name, star, pill, phone, call, message, menu, whole] = row.parts;
+    if (name === null || pill === null || phone === null || call === null)
+      throw new Error(`A row ${where} lacks a part: ${JSON.stringify(row.parts)}`);
+    if (message === null || menu === null || whole === null)
+      throw new Error(`A row ${where} lacks a button: ${JSON.stringify(row.parts)}`);
+    const overlaps = (a: typeof name, b: typeof name) =>
+      a.left < b.right - 0.5 &&
+      b.left < a.right - 0.5 &&
+      a.top < b.bottom - 0.5 &&
+      b.top < a.bottom - 0.5;
+    const all = [name, star, pill, phone, call, message, menu].filter((part) => part !== null);
+    if (all.some((a, i) => all.some((b, j) => i < j && overlaps(a, b))))
+      faults.push(`parts of "${row.name}" overlap`);
+    if (all.some((part) => part.left < whole.left - 0.5 || part.right > whole.right + 0.5))
+      faults.push(`parts of "${row.name}" stand out of the row`);
+  }
+  if (faults.length > 0) throw new Error(`Contact rows ${where}: ${faults.join('; ')}`);
+}
 
 export const readableRoads: Road[] = [...titleRoads, ...chipRoads];
