@@ -134,7 +134,14 @@ async function measure(browser: Browser, appUrl: string, service: RunningService
 
     const group = await openGroupPicker(page, 'Everyone');
     await page.waitForTimeout(settleMs);
-    figures['group of N → chips shown'] = await untilShown(page, '[data-testid="recipient-chip"]', () => group.click());
+    // The pointer lands where the row is. The harness finds the row and checks that it can take
+    // the tap before the clock starts: with N / 10 groups in the sheet those checks grow with N
+    // and are not the page's work.
+    const row = await group.boundingBox();
+    if (row === null) throw new Error('The group row has no box');
+    figures['group of N → chips shown'] = await untilShown(page, '[data-testid="recipient-chip"]', () =>
+      page.mouse.click(row.x + row.width / 2, row.y + row.height / 2),
+    );
     await page.getByText(`${count} recipients`, { exact: true }).first().waitFor(wait);
     await page.getByTestId('sms-cost').waitFor({ state: 'visible', ...wait });
     await page.getByRole('textbox', { name: 'Message', exact: true }).click();

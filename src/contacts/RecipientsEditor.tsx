@@ -15,7 +15,9 @@ import {
   StyleSheet,
   Text,
   TextInput,
+  useWindowDimensions,
   View,
+  type LayoutChangeEvent,
   type ListRenderItemInfo,
   type StyleProp,
   type ViewStyle,
@@ -49,7 +51,19 @@ import {
   type RecipientsEditorHandle,
   type RecipientsEditorSheets,
 } from './recipientsEditorHandlers';
-import { chipGap, chipInitial, recipientChipWidth } from './recipientsEditorRules';
+import {
+  chipGap,
+  chipHasName,
+  chipInitial,
+  chipLineLength,
+  chipLineOffsets,
+  chipLines,
+  chipLonePhoneLineHeight,
+  chipNameLineHeight,
+  chipPhoneLineHeight,
+  firstChipLineGap,
+  recipientChipWidth,
+} from './recipientsEditorRules';
 
 export const unitedStates: CountryInfo = { isoCode: 'US', name: 'United States', dialCode: '1' };
 
@@ -82,6 +96,7 @@ function RecipientChip({
 }) {
   const theme = useTheme<AppTheme>();
   const name = record.name.trim();
+  const named = chipHasName(record);
   return (
     <View
       testID="recipient-chip"
@@ -106,11 +121,11 @@ function RecipientChip({
         </Text>
       </LinearGradient>
       <View style={styles.chipTexts}>
-        {name === '' ? (
+        {!named ? (
           <Text
             testID="recipient-chip-phone"
             numberOfLines={1}
-            style={textStyle(12.5, 700, theme.roles.text)}
+            style={[textStyle(12.5, 700, theme.roles.text), styles.chipLonePhone]}
           >
             {record.phone}
           </Text>
@@ -125,7 +140,7 @@ function RecipientChip({
             <Text
               testID="recipient-chip-phone"
               numberOfLines={1}
-              style={textStyle(10.5, 400, slate)}
+              style={[textStyle(10.5, 400, slate), styles.chipPhone]}
             >
               {record.phone}
             </Text>
@@ -206,16 +221,15 @@ const RecipientChipRow = memo(function RecipientChipRow({
   );
 });
 
-/** The chips in lines of one or two; phones are unique in the list, so a line's first phone names it. */
-function chipLines(recipients: readonly RecipientRecord[], perLine: number): RecipientRecord[][] {
-  const lines: RecipientRecord[][] = [];
-  for (let index = 0; index < recipients.length; index += perLine) {
-    lines.push(recipients.slice(index, index + perLine));
-  }
-  return lines;
-}
-
+/** Phones are unique in the list, so a line's first phone names it. */
 const lineKey = (line: readonly RecipientRecord[]) => line[0]?.phone ?? '';
+
+/** The list's own top padding, which comes before the header. */
+function paddingTopOf(style: StyleProp<ViewStyle>): number {
+  const { paddingTop, paddingVertical, padding } = StyleSheet.flatten(style) ?? {};
+  const top = paddingTop ?? paddingVertical ?? padding;
+  return typeof top === 'number' ? top : 0;
+}
 
 type ListProps = Props & {
   testID: string;
@@ -305,13 +319,34 @@ export function RecipientsEditor({
   // One chip to a line where a half-width chip could not show a whole number.
   const perLine = chipWidth > 0 && chipWidth < width ? 2 : 1;
   const lines = useMemo(() => chipLines(recipients, perLine), [recipients, perLine, build]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  // Every line's place is computed, not measured: with estimated places the lines below the
+  // window moved as they were drawn, and with them the fields below the chips, so a keystroke
+  // there scrolled the caret back into view and redrew the window.
+  const { fontScale } = useWindowDimensions();
+  const offsets = useMemo(() => chipLineOffsets(lines, fontScale), [lines, fontScale]);
+  const [headerLength, setHeaderLength] = useState(0);
+  const linesTop = paddingTopOf(contentContainerStyle) + headerLength;
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<RecipientRecord[]> | null | undefined, index: number) => ({
+      index,
+      offset: linesTop + offsets[index],
+      length: offsets[index + 1] - offsets[index],
+    }),
+    [linesTop, offsets],
+  );
+  const onHeaderLayout = useCallback(
+    (event: LayoutChangeEvent) => setHeaderLength(event.nativeEvent.layout.height),
+    [],
+  );
   const renderLine = useCallback(
     ({ item, index }: ListRenderItemInfo<RecipientRecord[]>) => (
-      <View style={chipLineStyle}>
+      // Held at the computed height, so what is drawn matches the places of the others.
+      <View style={[chipLineStyle, { height: chipLineLength(item, index === 0, fontScale) }]}>
         <RecipientChipRow records={item} first={index === 0} width={chipWidth} editor={editor} />
       </View>
     ),
-    [chipLineStyle, chipWidth, editor],
+    [chipLineStyle, chipWidth, editor, fontScale],
   );
 
   const complete = isPhoneInputComplete(phone.text, country);
@@ -385,8 +420,10 @@ export function RecipientsEditor({
       data={lines}
       renderItem={renderLine}
       keyExtractor={lineKey}
-      extraData={chipWidth}
-      ListHeaderComponent={<>{renderHeader(input)}</>}
+      getItemLayout={getItemLayout}
+      // Drawn lines follow a change of the chip width or of the font scale.
+      extraData={renderLine}
+      ListHeaderComponent={<View onLayout={onHeaderLayout}>{renderHeader(input)}</View>}
       ListFooterComponent={<>{footer}</>}
       initialNumToRender={8}
       maxToRenderPerBatch={10}
@@ -439,7 +476,7 @@ const styles = StyleSheet.create({
   menu: { borderRadius: 16, paddingVertical: 0 },
   fill: { flex: 1 },
   chipRow: { flexDirection: 'row', gap: chipGap, marginTop: chipGap },
-  firstChipRow: { marginTop: 12 },
+  firstChipRow: { marginTop: firstChipLineGap },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -458,5 +495,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   chipTexts: { flex: 1, marginLeft: 8, marginRight: 4 },
-  chipName: { lineHeight: 12.5 * 1.15 },
+  chipName: { lineHeight: chipNameLineHeight },
+  chipPhone: { lineHeight: chipPhoneLineHeight },
+  chipLonePhone: { lineHeight: chipLonePhoneLineHeight },
 });

@@ -4,9 +4,13 @@ import { expectedNationalDigits } from '../frame/phoneRules';
 import {
   appendPicked,
   chipInitial,
+  chipLineLength,
+  chipLineOffsets,
+  chipLines,
   groupAddedText,
   groupCountText,
   groupName,
+  recipientChipHeight,
   recipientChipWidth,
   typedNumberOutcome,
 } from './recipientsEditorRules';
@@ -152,5 +156,52 @@ describe('recipientChipWidth', () => {
     ['nothing measured yet', 0, 0],
   ])('on %s (editor %p px) gives chips %p px', (_case, editor, chip) => {
     expect(recipientChipWidth(editor)).toBe(chip);
+  });
+});
+
+describe('chip lines', () => {
+  const named = (phone: string): RecipientRecord => ({ name: 'Esi', phone });
+  const lone = (phone: string): RecipientRecord => ({ name: ' ', phone });
+
+  it.each([
+    // Border and padding 12, then the 26 px circle or the texts where they are taller.
+    ['a phone alone sits within the circle', false, 1, 38],
+    ['a name over a phone is taller than the circle', true, 1, 12 + 12.5 * 1.15 + 13],
+    ['a phone alone at twice the font size', false, 2, 12 + 32],
+    ['a name over a phone at 1.3 times the font size', true, 1.3, 12 + (12.5 * 1.15 + 13) * 1.3],
+    ['a phone alone at a small font size keeps the circle', false, 0.85, 38],
+  ])('%s', (_case, hasName, fontScale, height) => {
+    expect(recipientChipHeight(hasName, fontScale)).toBeCloseTo(height, 10);
+  });
+
+  it.each([
+    ['the first line has 12 above it', [lone('+1')], true, 12 + 38],
+    ['later lines have 7 above them', [lone('+1')], false, 7 + 38],
+    ['a line is as tall as its tallest chip', [lone('+1'), named('+2')], false, 7 + 39.375],
+    ['a blank name counts as none', [lone('+1'), lone('+2')], false, 7 + 38],
+  ])('%s', (_case, line, first, length) => {
+    expect(chipLineLength(line, first, 1)).toBe(length);
+  });
+
+  it('cuts the list into lines of one or two, in order', () => {
+    const records = ['+1', '+2', '+3'].map(named);
+    expect(chipLines(records, 2)).toEqual([[records[0], records[1]], [records[2]]]);
+    expect(chipLines(records, 1)).toEqual([[records[0]], [records[1]], [records[2]]]);
+    expect(chipLines([], 2)).toEqual([]);
+  });
+
+  it('places every line after the ones above it, over a large list', () => {
+    const records = Array.from({ length: 5000 }, (_, index) =>
+      index % 3 === 0 ? lone(`+${index}`) : named(`+${index}`),
+    );
+    const lines = chipLines(records, 1);
+    const offsets = chipLineOffsets(lines, 1);
+    expect(offsets).toHaveLength(5001);
+    expect(offsets[0]).toBe(0);
+    expect(offsets[1]).toBe(12 + 38);
+    expect(offsets[2]).toBe(12 + 38 + 7 + 39.375);
+    // 1,667 lone chips (one of them first) and 3,333 named ones.
+    expect(offsets[5000]).toBe(12 + 38 + 1666 * (7 + 38) + 3333 * (7 + 39.375));
+    expect(chipLineOffsets([], 1)).toEqual(new Float64Array([0]));
   });
 });

@@ -81,3 +81,65 @@ export function recipientChipWidth(editorWidth: number): number {
   const half = (editorWidth - chipGap) / 2;
   return Math.max(0, half - chipFrame >= wholeNumberWidth ? half : editorWidth);
 }
+
+/**
+ * The chips' text lines have fixed heights, so a line of chips has a height known before it is
+ * drawn and the composer's list can place lines it has not drawn yet. The phone lines take the
+ * face's own line height at their sizes on the web build (10.5 → 13, 12.5 → 16).
+ */
+export const chipNameLineHeight = 12.5 * 1.15;
+export const chipPhoneLineHeight = 13;
+export const chipLonePhoneLineHeight = 16;
+const chipCircle = 26;
+/** Border and padding above and below a chip's content. */
+const chipFrameHeight = 1 + 5 + 5 + 1;
+export const firstChipLineGap = 12;
+
+/** Whether the chip shows a name over its phone, or its phone alone. */
+export const chipHasName = (record: RecipientRecord) => record.name.trim() !== '';
+
+/**
+ * A chip's height: its circle, or its texts where they are taller (a large font size on
+ * Android scales the texts but not the circle).
+ */
+export function recipientChipHeight(named: boolean, fontScale: number): number {
+  const texts = named ? chipNameLineHeight + chipPhoneLineHeight : chipLonePhoneLineHeight;
+  return chipFrameHeight + Math.max(chipCircle, texts * fontScale);
+}
+
+/** A line of chips in the list: the gap above it and its tallest chip. */
+export function chipLineLength(
+  line: readonly RecipientRecord[],
+  first: boolean,
+  fontScale: number,
+): number {
+  const named = line.some(chipHasName);
+  return (first ? firstChipLineGap : chipGap) + recipientChipHeight(named, fontScale);
+}
+
+/** The chips in lines of `perLine`, in list order. */
+export function chipLines(
+  recipients: readonly RecipientRecord[],
+  perLine: number,
+): RecipientRecord[][] {
+  const lines: RecipientRecord[][] = [];
+  for (let index = 0; index < recipients.length; index += perLine) {
+    lines.push(recipients.slice(index, index + perLine));
+  }
+  return lines;
+}
+
+/**
+ * Where each line starts, from the top of the first; one entry more than there are lines,
+ * the last being where the lines end.
+ */
+export function chipLineOffsets(
+  lines: readonly (readonly RecipientRecord[])[],
+  fontScale: number,
+): Float64Array {
+  const offsets = new Float64Array(lines.length + 1);
+  for (let index = 0; index < lines.length; index += 1) {
+    offsets[index + 1] = offsets[index] + chipLineLength(lines[index], index === 0, fontScale);
+  }
+  return offsets;
+}

@@ -5,8 +5,12 @@ import { expectNoConsoleErrors, expectPath } from '../expect';
 import type { Road } from '../harness';
 import { button, expectText, onePage, signIn, watchFailedLoads, withoutFailedLoads } from '../steps';
 import { contactsOf } from '../../service/routes/contacts';
+import { recipientChipHeight } from '../../../src/contacts/recipientsEditorRules';
 
 const wait = { timeout: 60_000 };
+
+/** What the page notes of chips being drawn. */
+type ChipWatch = Window & { chipsDrawn?: { drawn: number; last: number } };
 export const largeCount = 5000;
 
 /** The demo account's contacts become `count` generated ones (a test-only control). */
@@ -82,6 +86,16 @@ const largeList: Road = {
     await page.getByTestId('sms-cost').waitFor({ state: 'visible', ...wait });
     await ctx.screenshot('group-added');
 
+    // The list places the lines it has not drawn from the chips' computed height, so the drawn
+    // chips must be exactly that tall.
+    const heights = await page
+      .getByTestId('recipient-chip')
+      .evaluateAll((chips) => [...new Set(chips.map((chip) => chip.getBoundingClientRect().height))]);
+    const named = recipientChipHeight(true, 1);
+    if (heights.length !== 1 || heights[0] !== named) {
+      throw new Error(`Expected every chip ${named} px tall, found ${heights.join(', ')}`);
+    }
+
     const lastBody = (path: string) =>
       ctx.service.state.log.filter((entry) => entry.method === 'POST' && entry.path === path).at(-1)
         ?.body as { recipients?: unknown } | undefined;
@@ -90,7 +104,48 @@ const largeList: Road = {
 
     // The campaign itself carries the phones: every stored one, once. (The demo wallet cannot
     // pay for 5,000 messages, so the service refuses the send; the request is what counts.)
-    await page.getByRole('textbox', { name: 'Message', exact: true }).fill('Clinic open Saturday');
+    // Typing below the chips leaves the list as it is: once the lines around the field are
+    // drawn, no chip is drawn again.
+    await page.evaluate(() => {
+      const seen = { drawn: 0, last: performance.now() };
+      (window as ChipWatch).chipsDrawn = seen;
+      new MutationObserver((changes) => {
+        for (const change of changes) {
+          change.addedNodes.forEach((node) => {
+            if (!(node instanceof Element)) return;
+            const chip = '[data-testid="recipient-chip"]';
+            const added = (node.matches(chip) ? 1 : 0) + node.querySelectorAll(chip).length;
+            seen.drawn += added;
+            if (added > 0) seen.last = performance.now();
+          });
+        }
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    // The fields below the chips stand where the computed lines end, before the list is scrolled
+    // to them and after.
+    const message = page.getByRole('textbox', { name: 'Message', exact: true });
+    const placeInList = () =>
+      message.evaluate((field) => {
+        const list = document.querySelector('[data-testid="sms-composer"]');
+        if (list === null) throw new Error('No composer list');
+        return field.getBoundingClientRect().top - list.getBoundingClientRect().top + list.scrollTop;
+      });
+    const placeBefore = await placeInList();
+    await message.click();
+    await page.waitForFunction(
+      () => performance.now() - ((window as ChipWatch).chipsDrawn?.last ?? 0) > 500,
+      undefined,
+      wait,
+    );
+    const placeAfter = await placeInList();
+    if (placeAfter !== placeBefore) {
+      throw new Error(`The message field moved in the list from ${placeBefore} to ${placeAfter}`);
+    }
+    const drawnBefore = await page.evaluate(() => (window as ChipWatch).chipsDrawn?.drawn ?? 0);
+    await page.keyboard.type('Clinic open Saturday');
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 100))));
+    const drawn = (await page.evaluate(() => (window as ChipWatch).chipsDrawn?.drawn ?? 0)) - drawnBefore;
+    if (drawn !== 0) throw new Error(`Typing the message drew ${drawn} chips again`);
     await button(page, 'Send now').click();
     await page.getByRole('alert').waitFor({ state: 'visible', ...wait });
     const phones = lastBody('/sms/send')?.recipients;
