@@ -5,7 +5,7 @@
  * mounted inside the app's `BottomSheetModalProvider` (RootApp does that).
  */
 import { BottomSheetFlatList, BottomSheetModal } from '@gorhom/bottom-sheet';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
