@@ -42,7 +42,7 @@ describe('an icon family fetched with its first icon', () => {
     await flush();
     expect(screen.queryByTestId('glyph-add')).toBeNull();
     expect(load).toHaveBeenCalledTimes(1);
-    expect(fontLoads).toHaveBeenCalledWith({ 'fake-font': 7 });
+    expect(fontLoads.mock.calls).toEqual([[{ 'fake-font': 7 }]]);
 
     finish({ default: FakeFamily });
     await flush();

@@ -19,15 +19,16 @@ export function lazyIconFamily<Family>(
   let loading: Promise<void> | null = null;
 
   function start(): void {
-    loading ??= load().then(
+    if (loading !== null) return;
+    // The family waits for this same font load when it draws (loads are shared by name).
+    void loadAsync({ [fontName]: fontFile }).catch(() => undefined);
+    loading = load().then(
       (loaded) => family.set(loaded.default),
       () => {
         // A failed fetch (offline) may succeed when the next icon is drawn.
         loading = null;
       },
     );
-    // The family waits for this same load (loads are shared by name).
-    void loadAsync({ [fontName]: fontFile }).catch(() => undefined);
   }
 
   function LazyIcon(props: object) {
