@@ -10,21 +10,54 @@ if (process.env.METRO_CACHE_DIR) {
   config.cacheStores = [new FileStore({ root: path.resolve(process.env.METRO_CACHE_DIR) })];
 }
 
-// On the web build the app's sheets get the bottom-sheet library through a twin that fetches
-// it when the first sheet opens; the twin itself, and the library's own files, import the real
-// one. Metro keeps one resolution per folder and name, so the twin has a folder of its own.
 const sourceDir = path.join(__dirname, 'src') + path.sep;
-const lazyBottomSheetDir = path.join(__dirname, 'src', 'frame', 'bottomSheetOnWeb') + path.sep;
-const lazyBottomSheet = path.join(lazyBottomSheetDir, 'lazyBottomSheet.web.tsx');
+const twinDir = (name) => path.join(__dirname, 'src', 'frame', name) + path.sep;
+
+/**
+ * Modules that the web build hands some importers in place of a package. Metro keeps one
+ * resolution per folder and name, so each twin has a folder of its own, whose files import the
+ * real package.
+ */
+const webTwins = [
+  // The app's sheets get the bottom-sheet library through a twin that fetches it when the first
+  // sheet opens; the library's own files import the real one.
+  {
+    moduleName: '@gorhom/bottom-sheet',
+    file: path.join(twinDir('bottomSheetOnWeb'), 'lazyBottomSheet.web.tsx'),
+    applies: (origin) => origin.startsWith(sourceDir),
+  },
+  // The two icon families fetch their glyph tables with their fonts, when the first icon is
+  // drawn; react-native-paper's own icon module asks for one of them too.
+  ...['MaterialIcons', 'MaterialCommunityIcons'].flatMap((family) =>
+    // The second name is the one paper tries last, which Expo maps onto the first.
+    [`@expo/vector-icons/${family}`, `react-native-vector-icons/${family}`].map((moduleName) => ({
+      moduleName,
+      file: path.join(twinDir('iconsOnWeb'), `${family}.web.tsx`),
+      applies: (origin) => !origin.includes(`${path.sep}@expo${path.sep}vector-icons${path.sep}`),
+    })),
+  ),
+  // The gesture handler reads a few members of reanimated through require(), which keeps every
+  // export of reanimated in the bundle; the twin names them, so the unused ones are dropped.
+  {
+    moduleName: 'react-native-reanimated',
+    file: path.join(twinDir('gestureHandlerOnWeb'), 'reanimatedForGestures.web.ts'),
+    applies: (origin) =>
+      /react-native-gesture-handler[\\/]lib[\\/]module[\\/]handlers[\\/]gestures[\\/]reanimatedWrapper\.js$/.test(
+        origin,
+      ),
+  },
+];
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const origin = context.originModulePath;
-  if (
-    platform === 'web' &&
-    moduleName === '@gorhom/bottom-sheet' &&
-    origin.startsWith(sourceDir) &&
-    !origin.startsWith(lazyBottomSheetDir)
-  ) {
-    return { type: 'sourceFile', filePath: lazyBottomSheet };
+  if (platform === 'web') {
+    const twin = webTwins.find(
+      (entry) =>
+        entry.moduleName === moduleName &&
+        !origin.startsWith(path.dirname(entry.file) + path.sep) &&
+        entry.applies(origin),
+    );
+    if (twin) return { type: 'sourceFile', filePath: twin.file };
   }
   return context.resolveRequest(context, moduleName, platform);
 };
