@@ -7,7 +7,8 @@ module.exports = defineConfig([
   {
     // Icons come from the kit, which hides unnamed ones from assistive tech.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/frame/kit/icons.tsx'],
+    // The web twins in iconsOnWeb wrap the families themselves, below the kit.
+    ignores: ['src/frame/kit/icons.tsx', 'src/frame/iconsOnWeb/**'],
     rules: {
       'no-restricted-imports': [
         'error',
