@@ -11,6 +11,7 @@ import { loadStoredSession } from './session/startupValues';
  * (IndexedDB and the decryption run off the main thread), the font faces and, on the web, the
  * code of the root layout and of the likely first screen.
  */
-preloadAppFonts();
-export const firstRoutesLoaded = preloadFirstRoutes();
 export const storedSessionRead = loadStoredSession();
+// The route code before the faces: the page holds only a few connections at a time.
+export const firstRoutesLoaded = preloadFirstRoutes();
+preloadAppFonts();
