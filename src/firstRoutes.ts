@@ -1,8 +1,12 @@
-/** The device bundle holds every route already; only the web build fetches route code. */
-export function preloadRootLayout(): Promise<void> {
+/** The device bundle holds every route already, and the router's own redirect moves it on. */
+export function preloadFirstRoutes(): Promise<void> {
   return Promise.resolve();
 }
 
-export function preloadFirstScreen(_signedIn: boolean, _onboardingSeen: boolean): Promise<void> {
+export function openFirstLocation(): Promise<void> {
   return Promise.resolve();
+}
+
+export function firstRouterLocation(): string | undefined {
+  return undefined;
 }

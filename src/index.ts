@@ -1,19 +1,19 @@
 // Fast Refresh on web needs the metro runtime before anything else.
 import '@expo/metro-runtime';
+// Before the app's other modules: starts the reads and fetches the first frame waits for.
+import { firstRoutesLoaded, storedSessionRead } from './earlyStart';
 
-import { App } from 'expo-router/build/qualified-entry';
 import { renderRootComponent } from 'expo-router/build/renderRootComponent';
 import * as SplashScreen from 'expo-splash-screen';
 import { createElement } from 'react';
 
 import { settingsProblem } from './config';
-import { preloadFirstScreen, preloadRootLayout } from './firstRoutes';
-import { preloadAppFonts } from './frame/fonts';
+import { openFirstLocation } from './firstRoutes';
 import { StartGate, startState } from './frame/StartGate';
-import { loadStoredSession, startupValues } from './session/startupValues';
+import { RouterRoot } from './routerRoot';
 
 function Root() {
-  return createElement(StartGate, { app: App });
+  return createElement(StartGate, { app: RouterRoot });
 }
 
 function hideSplash(): void {
@@ -27,8 +27,6 @@ export function runRootApp(): void {
 
 export function main(): Promise<void> {
   void SplashScreen.preventAutoHideAsync().catch(() => undefined);
-  preloadAppFonts();
-  const rootLayout = preloadRootLayout();
   // React Native needs the root component registered synchronously.
   renderRootComponent(Root);
   // A bad service or geolocation address stops the start here, with a message on screen that names the setting.
@@ -38,13 +36,8 @@ export function main(): Promise<void> {
     hideSplash();
     return Promise.resolve();
   }
-  return loadStoredSession()
-    .then(() =>
-      Promise.all([
-        rootLayout,
-        preloadFirstScreen(Boolean(startupValues.storedToken), startupValues.onboardingSeen),
-      ]),
-    )
+  return storedSessionRead
+    .then(() => Promise.all([firstRoutesLoaded, openFirstLocation()]))
     .then(runRootApp);
 }
 

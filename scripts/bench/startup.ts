@@ -168,6 +168,8 @@ async function coldLoad(browser: Browser, target: Target): Promise<{ at: number;
       );
       await page.goto(`${target.url}/__bench-seed`);
       await page.evaluate(sealEntries, target.seed);
+      // A route left in place makes every later request of the page wait on this process.
+      await page.unrouteAll();
     }
     await page.addInitScript(watchForText, target.text);
     await page.goto(`${target.url}/`);

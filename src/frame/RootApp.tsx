@@ -21,12 +21,12 @@ import { MessageBarHost } from './kit/messageBar';
 import { paperSettings } from './kit/paperIcon';
 import { fadeSlidePage } from './pageTransition';
 import { go } from './navigation';
-import { gatedScreen, locationRedirect, queryOf, type Query } from './routeGate';
+import { locationRedirect, maxRedirectsInARow, type Query } from './locationRedirect';
+import { gatedScreen, queryOf } from './routeGate';
 import { SystemBars } from './SystemBars';
 import { themeFor, useThemeMode, type AppTheme } from './theme';
 
 export const appTitle = 'Echoharbor';
-const maxRedirectsInARow = 5;
 
 /**
  * Runs the access rules whenever the location or the session changes (the session store is

@@ -1,13 +1,10 @@
 import { useCallback, useEffect, useMemo, type ReactNode } from 'react';
 
-import type { AuthState } from '../session/AuthState';
 import { sessionProvider, useSession } from '../session/sessionProvider';
-import { startupValues } from '../session/startupValues';
 import { StillAllowedContext } from './kit/useMounted';
-import { initialPath, routeRedirect, type RedirectDecision } from './routeRedirect';
+import { locationRedirect, type Query } from './locationRedirect';
 import { noteLanding } from './routeLandings';
 
-export type Query = Record<string, string>;
 type Params = Readonly<Record<string, string | string[] | undefined>>;
 
 /** Query values as the rules read them: the first of a repeated name. */
@@ -41,20 +38,6 @@ export function routeLocation(name: string, params: Params = {}): { path: string
     segments.push(...(Array.isArray(value) ? value : value === undefined ? [] : [value]));
   }
   return { path: `/${segments.join('/')}`, query: queryOf(params, taken) };
-}
-
-/** The rules for a location as the router sees it; the initial "/" first becomes "/dashboard". */
-export function locationRedirect(session: AuthState, path: string, query: Query): RedirectDecision {
-  const start = initialPath(path);
-  const decision = routeRedirect({
-    session,
-    onboardingSeen: startupValues.onboardingSeen,
-    wantsAddOns: startupValues.wantsAddOns,
-    path: start,
-    query,
-  });
-  if (decision.to === undefined && start !== path) return { to: start, clearWantsAddOns: false };
-  return decision;
 }
 
 type GateProps = {

@@ -1,9 +1,9 @@
 import type { KeyValueStore } from './keyValueStore';
-import { createWebCryptoStore } from './webCryptoStore';
+import { createWebCryptoStore, type WebCryptoStore } from './webCryptoStore';
 
 export type { KeyValueStore };
 
 /** The browser has no keystore: values are sealed with AES-GCM under a key the page cannot export. */
 export const secureStoreOptions = Object.freeze({});
 
-export const secureStore: KeyValueStore = createWebCryptoStore();
+export const secureStore: WebCryptoStore = createWebCryptoStore();

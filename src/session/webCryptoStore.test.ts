@@ -3,7 +3,6 @@
  */
 import 'fake-indexeddb/auto';
 
-
 import type { KeyValueStore } from './keyValueStore';
 import { createWebCryptoStore } from './webCryptoStore';
 
@@ -36,7 +35,8 @@ function slowFirstCipher() {
   let encryptions = 0;
   const subtle = globalThis.crypto.subtle;
   const crypto = {
-    getRandomValues: <T extends ArrayBufferView>(array: T) => globalThis.crypto.getRandomValues(array),
+    getRandomValues: <T extends ArrayBufferView>(array: T) =>
+      globalThis.crypto.getRandomValues(array),
     subtle: {
       generateKey: subtle.generateKey.bind(subtle),
       decrypt: subtle.decrypt.bind(subtle),
@@ -66,6 +66,25 @@ describe('createWebCryptoStore', () => {
     await store.write('eh_user', '{}');
     await store.remove('eh_user');
     expect(await store.read('eh_user')).toBeNull();
+  });
+
+  it('tells which values it holds without opening them, and nothing without storage', async () => {
+    const env = environment();
+    const store = createWebCryptoStore(() => env);
+    await store.write('eh_token', 'tok');
+    // A value that would not open still counts: holding is not reading.
+    env.localStorage.setItem('eh_sealed:eh_user', 'damaged');
+    expect([
+      store.holds('eh_token'),
+      store.holds('eh_user'),
+      store.holds('eh_wants_addons'),
+    ]).toEqual([true, true, false]);
+    await store.remove('eh_token');
+    expect(store.holds('eh_token')).toBe(false);
+    const withoutStorage = createWebCryptoStore(() => {
+      throw new Error('no storage');
+    });
+    expect(withoutStorage.holds('eh_token')).toBe(false);
   });
 
   it('finds the same key again after a reload', async () => {

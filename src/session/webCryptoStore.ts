@@ -71,7 +71,11 @@ function fromBase64(text: string): Uint8Array<ArrayBuffer> {
 }
 
 function browserEnvironment(): Environment {
-  if (typeof indexedDB === 'undefined' || typeof localStorage === 'undefined' || !globalThis.crypto?.subtle) {
+  if (
+    typeof indexedDB === 'undefined' ||
+    typeof localStorage === 'undefined' ||
+    !globalThis.crypto?.subtle
+  ) {
     throw new Error('This browser offers no encrypted storage');
   }
   return { indexedDB, localStorage, crypto: globalThis.crypto };
@@ -87,7 +91,17 @@ function browserEnvironment(): Environment {
  * without the queue a delete made after it (a sign-out) would land first and the old token
  * would be written back over it.
  */
-export function createWebCryptoStore(environment: () => Environment = browserEnvironment): KeyValueStore {
+export type WebCryptoStore = KeyValueStore & {
+  /**
+   * Whether a sealed value is kept under the name, without opening it (so without the key's
+   * database): a guess of what a read will find, made before the first read has run.
+   */
+  holds(name: string): boolean;
+};
+
+export function createWebCryptoStore(
+  environment: () => Environment = browserEnvironment,
+): WebCryptoStore {
   let key: Promise<CryptoKey> | undefined;
   const storeKey = (env: Environment) => {
     key ??= loadOrCreateKey(env).catch((error: unknown) => {
@@ -127,7 +141,10 @@ export function createWebCryptoStore(environment: () => Environment = browserEnv
         await storeKey(env),
         encoder.encode(value),
       );
-      env.localStorage.setItem(entryPrefix + name, `${toBase64(iv)}.${toBase64(new Uint8Array(body))}`);
+      env.localStorage.setItem(
+        entryPrefix + name,
+        `${toBase64(iv)}.${toBase64(new Uint8Array(body))}`,
+      );
     },
     async remove(name) {
       environment().localStorage.removeItem(entryPrefix + name);
@@ -137,5 +154,12 @@ export function createWebCryptoStore(environment: () => Environment = browserEnv
     read: (name) => inTurn(() => direct.read(name)),
     write: (name, value) => inTurn(() => direct.write(name, value)),
     remove: (name) => inTurn(() => direct.remove(name)),
+    holds(name) {
+      try {
+        return environment().localStorage.getItem(entryPrefix + name) !== null;
+      } catch {
+        return false;
+      }
+    },
   };
 }

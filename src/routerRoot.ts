@@ -1,0 +1,1 @@
+export { App as RouterRoot } from 'expo-router/build/qualified-entry';
