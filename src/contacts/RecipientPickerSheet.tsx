@@ -24,6 +24,7 @@ import { textStyle } from '../frame/kit/typography';
 import { useMounted } from '../frame/kit/useMounted';
 import type { AppTheme } from '../frame/theme';
 import { useValue } from '../frame/valueStore';
+import { searchKeysOf } from './contactListRules';
 import { contactDisplayName } from './contactRecord';
 import {
   addRecipientsLabel,
@@ -36,6 +37,7 @@ import {
   type RecipientPickerState,
   type RecipientSource,
 } from './recipientPickerState';
+import { useTicked, useTickedCount } from './tickedSelection';
 
 export const recipientPickerLayout: SheetLayout = {
   kind: 'snap',
@@ -91,17 +93,16 @@ function ContactsAccessExplainer({ onAnswer }: { onAnswer: (allowed: boolean) =>
   );
 }
 
-/** Drawn again only when its own tick changes, so a tick redraws one row, not the window. */
+/** Watches its own tick, so a tick redraws one row: not the list, not the window. */
 const PickerRow = memo(function PickerRow({
   entry,
-  ticked,
   picker,
 }: {
   entry: RecipientRecord;
-  ticked: boolean;
   picker: RecipientPickerState;
 }) {
   const theme = useTheme<AppTheme>();
+  const ticked = useTicked(picker.pickerSelection, entry.phone);
   // A name of blanks shows the phone, as the contacts screen does.
   const title = contactDisplayName(entry);
   return (
@@ -133,15 +134,14 @@ const PickerRow = memo(function PickerRow({
 const entryKey = (entry: RecipientRecord, index: number) => `${entry.phone}-${index}`;
 
 function PickerList({ picker }: { picker: RecipientPickerState }) {
-  const { isLoading, list, message, pickerSelection } = useValue(picker.view);
+  const { isLoading, list, message } = useValue(picker.view);
   const search = useControllerText(picker.searchController);
   // Filtered once per change of the list or the search, not on every tick.
-  const entries = useMemo(() => filteredPickerEntries(list, search), [list, search]);
+  const keys = useMemo(() => searchKeysOf(list), [list]);
+  const entries = useMemo(() => filteredPickerEntries(list, search, keys), [list, search, keys]);
   const renderItem = useCallback(
-    ({ item }: { item: RecipientRecord }) => (
-      <PickerRow entry={item} ticked={pickerSelection.has(item.phone)} picker={picker} />
-    ),
-    [pickerSelection, picker],
+    ({ item }: { item: RecipientRecord }) => <PickerRow entry={item} picker={picker} />,
+    [picker],
   );
   if (isLoading) return <SheetListLoading />;
   if (entries.length === 0) return <SheetListNote text={message ?? noContactsText} />;
@@ -150,7 +150,6 @@ function PickerList({ picker }: { picker: RecipientPickerState }) {
       data={entries}
       keyExtractor={entryKey}
       renderItem={renderItem}
-      extraData={pickerSelection}
       keyboardShouldPersistTaps="handled"
       style={styles.fill}
       contentContainerStyle={styles.listContent}
@@ -176,9 +175,9 @@ export function RecipientPickerSheet({ source, onPicked }: SheetProps) {
       showAccessExplainer: showContactsAccessExplainer,
     }),
   );
-  const { pickerSelection, isBusy } = useValue(picker.view);
+  const { isBusy } = useValue(picker.view);
   const search = useControllerText(picker.searchController);
-  const count = pickerSelection.size;
+  const count = useTickedCount(picker.pickerSelection);
 
   useEffect(() => {
     void loadPickerContacts(picker);

@@ -86,7 +86,7 @@ describe('ticks', () => {
     togglePickerEntry(state, { name: 'A', phone: '+1' });
     togglePickerEntry(state, { name: 'A again', phone: '+1' });
     togglePickerEntry(state, { name: 'A third', phone: '+1' });
-    expect([...state.view.get().pickerSelection]).toEqual([
+    expect([...state.pickerSelection]).toEqual([
       ['+2', 'B'],
       ['+1', 'A third'],
     ]);
