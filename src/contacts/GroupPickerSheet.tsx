@@ -1,6 +1,9 @@
+import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { brand, danger, slate } from '../frame/kit/colors';
 import type { IconName } from '../frame/kit/icons';
@@ -27,7 +30,15 @@ type RowProps = {
   onPress: () => void;
 };
 
-function PickerRow({ icon, label, colour, textColour, weight, checked, onPress }: RowProps) {
+const PickerRow = memo(function PickerRow({
+  icon,
+  label,
+  colour,
+  textColour,
+  weight,
+  checked,
+  onPress,
+}: RowProps) {
   return (
     <Pressable
       accessibilityRole={checked === undefined ? 'button' : 'radio'}
@@ -43,14 +54,37 @@ function PickerRow({ icon, label, colour, textColour, weight, checked, onPress }
       {checked ? <MaterialIcons name="check" size={20} color={brand} /> : null}
     </Pressable>
   );
-}
+});
 
-/** The editor's group choice: a new name, no group, or one of the names in use. */
+const nameKey = (name: string) => name;
+
+/**
+ * The editor's group choice: a new name, no group, or one of the names in use. The names are
+ * the sheet's own list, so hundreds of groups scroll and only those in sight are drawn.
+ */
 export function GroupPickerSheet({ current, names, screen, close }: Props) {
   const theme = useTheme<AppTheme>();
+  const insets = useSafeAreaInsets();
   const shown = useMounted();
   const hasGroup = current !== undefined && current !== '';
-  return (
+  const renderName = useCallback(
+    ({ item: name }: { item: string }) => {
+      const isCurrent = name === current;
+      return (
+        <PickerRow
+          icon="label-outline"
+          label={name}
+          colour={isCurrent ? brand : slate}
+          textColour={isCurrent ? brand : slate}
+          weight={isCurrent ? 700 : 500}
+          checked={isCurrent}
+          onPress={() => close(name)}
+        />
+      );
+    },
+    [current, close],
+  );
+  const header = (
     <View>
       <Text accessibilityRole="header" style={[styles.title, textStyle(17, 800, theme.roles.text)]}>
         Contact Group
@@ -74,28 +108,22 @@ export function GroupPickerSheet({ current, names, screen, close }: Props) {
         />
       ) : null}
       <View style={[styles.divider, { backgroundColor: theme.roles.divider }]} />
-      {names.length === 0 ? (
+    </View>
+  );
+  return (
+    <BottomSheetFlatList
+      data={names}
+      keyExtractor={nameKey}
+      renderItem={renderName}
+      ListHeaderComponent={header}
+      ListEmptyComponent={
         <Text style={[styles.empty, textStyle(13, 400, slate)]}>
           No groups yet — create one above.
         </Text>
-      ) : (
-        names.map((name) => {
-          const isCurrent = name === current;
-          return (
-            <PickerRow
-              key={name}
-              icon="label-outline"
-              label={name}
-              colour={isCurrent ? brand : slate}
-              textColour={isCurrent ? brand : slate}
-              weight={isCurrent ? 700 : 500}
-              checked={isCurrent}
-              onPress={() => close(name)}
-            />
-          );
-        })
-      )}
-    </View>
+      }
+      ListFooterComponent={<View style={{ height: insets.bottom + 12 }} />}
+      keyboardShouldPersistTaps="handled"
+    />
   );
 }
 
