@@ -87,6 +87,9 @@ export const ContactGroupPickerSheet = memo(function ContactGroupPickerSheet({
       }
       ListFooterComponent={<View style={{ height: insets.bottom + 8 }} />}
       style={[styles.panel, { backgroundColor: theme.roles.card }]}
+      // A screenful of rows at once, and a window of a few screens after that.
+      initialNumToRender={16}
+      windowSize={5}
     />
   );
 });

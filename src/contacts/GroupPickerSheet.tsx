@@ -123,6 +123,9 @@ export function GroupPickerSheet({ current, names, screen, close }: Props) {
       }
       ListFooterComponent={<View style={{ height: insets.bottom + 12 }} />}
       keyboardShouldPersistTaps="handled"
+      // A screenful of rows at once, and a window of a few screens after that.
+      initialNumToRender={20}
+      windowSize={5}
     />
   );
 }
