@@ -50,10 +50,11 @@ export function searchQuery(searchText: string): string {
 export function matchesContactQuery(
   contact: ContactRecord,
   query: string,
-  lowerName = contactText(contact, 'name').toLowerCase(),
+  lowerName?: string,
 ): boolean {
   if (query === '') return true;
-  return lowerName.includes(query) || contactText(contact, 'phone').includes(query);
+  const name = lowerName ?? contactText(contact, 'name').toLowerCase();
+  return name.includes(query) || contactText(contact, 'phone').includes(query);
 }
 
 /** Each record's lower-cased name, worked out once per list rather than on every keystroke. */
