@@ -100,6 +100,29 @@ describe('ticks', () => {
   });
 });
 
+describe('ticks at 5,000', () => {
+  it('hands back every ticked entry once, in the order ticked, after some are taken away', async () => {
+    const { state, closed } = picker('saved');
+    const entries = Array.from({ length: 5000 }, (_, i) => ({
+      name: `Person ${i}`,
+      phone: `+2332${String(i).padStart(8, '0')}`,
+    }));
+    for (const entry of [...entries].reverse()) togglePickerEntry(state, entry);
+    // Taken away again: every third one.
+    entries.filter((_, i) => i % 3 === 0).forEach((entry) => togglePickerEntry(state, entry));
+    expect(state.pickerSelection.size).toBe(3333);
+    await confirmPickedContacts(state);
+    expect(closed).toEqual([[...entries].reverse().filter((_, i) => (4999 - i) % 3 !== 0)]);
+  });
+
+  it('ignores a tick once the sheet is gone', () => {
+    const { state, shown } = picker('saved');
+    shown.current = false;
+    togglePickerEntry(state, { name: 'A', phone: '+1' });
+    expect(state.pickerSelection.size).toBe(0);
+  });
+});
+
 describe('loading', () => {
   it('reads the saved contacts from the client in the service order', async () => {
     const { state, requests, calls } = picker(
