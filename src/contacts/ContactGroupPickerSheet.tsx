@@ -10,6 +10,7 @@ import { openAppSheet } from '../frame/appOverlays';
 import { brand, slate, withOpacity } from '../frame/kit/colors';
 import { textStyle } from '../frame/kit/typography';
 import type { AppTheme } from '../frame/theme';
+import { listCellRenderer } from '../frame/kit/listCellRenderer';
 import { groupCountText, groupName } from './recipientsEditorRules';
 
 /** "Choose a group": resolves with the tapped group, or undefined when dismissed. */
@@ -76,6 +77,7 @@ export const ContactGroupPickerSheet = memo(function ContactGroupPickerSheet({
       testID="contact-group-picker"
       data={groups}
       keyExtractor={groupKey}
+      CellRendererComponent={listCellRenderer}
       renderItem={renderGroup}
       ListHeaderComponent={
         <Text

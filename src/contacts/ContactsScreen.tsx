@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { brand, slate } from '../frame/kit/colors';
+import { listCellRenderer } from '../frame/kit/listCellRenderer';
 import { textStyle } from '../frame/kit/typography';
 import { useControllerText } from '../frame/kit/textController';
 import { UpsellCard } from '../frame/kit/UpsellCard';
@@ -132,11 +133,12 @@ function ContactsList({ screen, view }: { screen: ContactsScreenState; view: Con
   return (
     // One virtualised list: the cards above the rows are its header, so a long list costs
     // only the rows on screen.
-    <FlatList
+    <FlatList<ContactListItem>
       testID="contacts-list"
       data={loadFailed ? [] : items}
       renderItem={renderItem}
       keyExtractor={itemKey}
+      CellRendererComponent={listCellRenderer}
       ListHeaderComponent={header}
       ListFooterComponent={footer}
       // A keystroke that replaces the rows on screen mounts the whole window afresh, each

@@ -9,6 +9,7 @@ import { brand, slate } from '../frame/kit/colors';
 import type { TextController } from '../frame/kit/textController';
 import { textStyle } from '../frame/kit/typography';
 import type { AppTheme } from '../frame/theme';
+import { listCellRenderer } from '../frame/kit/listCellRenderer';
 import { DialogActions, DialogCard, DialogTitle } from './contactDialogParts';
 import { contactDisplayName, contactId, contactText } from './contactRecord';
 import { useTicked, type TickedSelection } from './tickedSelection';
@@ -80,6 +81,7 @@ export function CreateGroupDialog({ contacts, name, selected, close }: Props) {
           <FlatList
             data={contacts}
             keyExtractor={contactKey}
+            CellRendererComponent={listCellRenderer}
             initialNumToRender={8}
             renderItem={renderRow}
           />

@@ -10,6 +10,7 @@ import type { IconName } from '../frame/kit/icons';
 import { textStyle } from '../frame/kit/typography';
 import { useMounted } from '../frame/kit/useMounted';
 import type { AppTheme } from '../frame/theme';
+import { listCellRenderer } from '../frame/kit/listCellRenderer';
 import { promptNewGroupName } from './contactEditorHandlers';
 import type { ContactsScreenState } from './contactsScreenState';
 
@@ -114,6 +115,7 @@ export function GroupPickerSheet({ current, names, screen, close }: Props) {
     <BottomSheetFlatList
       data={names}
       keyExtractor={nameKey}
+      CellRendererComponent={listCellRenderer}
       renderItem={renderName}
       ListHeaderComponent={header}
       ListEmptyComponent={

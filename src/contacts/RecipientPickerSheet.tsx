@@ -24,6 +24,7 @@ import { textStyle } from '../frame/kit/typography';
 import { useMounted } from '../frame/kit/useMounted';
 import type { AppTheme } from '../frame/theme';
 import { useValue } from '../frame/valueStore';
+import { listCellRenderer } from '../frame/kit/listCellRenderer';
 import { searchKeysOf } from './contactListRules';
 import { contactDisplayName } from './contactRecord';
 import {
@@ -149,6 +150,7 @@ function PickerList({ picker }: { picker: RecipientPickerState }) {
     <BottomSheetFlatList
       data={entries}
       keyExtractor={entryKey}
+      CellRendererComponent={listCellRenderer}
       renderItem={renderItem}
       keyboardShouldPersistTaps="handled"
       style={styles.fill}
