@@ -1,6 +1,6 @@
 import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo, useCallback } from 'react';
+import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,8 +9,8 @@ import { brand, danger, slate } from '../frame/kit/colors';
 import type { IconName } from '../frame/kit/icons';
 import { textStyle } from '../frame/kit/typography';
 import { useMounted } from '../frame/kit/useMounted';
-import type { AppTheme } from '../frame/theme';
 import { listCellRenderer } from '../frame/kit/listCellRenderer';
+import type { AppTheme } from '../frame/theme';
 import { promptNewGroupName } from './contactEditorHandlers';
 import type { ContactsScreenState } from './contactsScreenState';
 
@@ -31,15 +31,7 @@ type RowProps = {
   onPress: () => void;
 };
 
-const PickerRow = memo(function PickerRow({
-  icon,
-  label,
-  colour,
-  textColour,
-  weight,
-  checked,
-  onPress,
-}: RowProps) {
+function PickerRow({ icon, label, colour, textColour, weight, checked, onPress }: RowProps) {
   return (
     <Pressable
       accessibilityRole={checked === undefined ? 'button' : 'radio'}
@@ -55,7 +47,7 @@ const PickerRow = memo(function PickerRow({
       {checked ? <MaterialIcons name="check" size={20} color={brand} /> : null}
     </Pressable>
   );
-});
+}
 
 const nameKey = (name: string) => name;
 
