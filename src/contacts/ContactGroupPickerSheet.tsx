@@ -8,9 +8,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ContactGroupRecord } from '../api/records';
 import { openAppSheet } from '../frame/appOverlays';
 import { brand, slate, withOpacity } from '../frame/kit/colors';
+import { listCellRenderer } from '../frame/kit/listCellRenderer';
 import { textStyle } from '../frame/kit/typography';
 import type { AppTheme } from '../frame/theme';
-import { listCellRenderer } from '../frame/kit/listCellRenderer';
 import { groupCountText, groupName } from './recipientsEditorRules';
 
 /** "Choose a group": resolves with the tapped group, or undefined when dismissed. */

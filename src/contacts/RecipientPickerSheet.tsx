@@ -15,6 +15,7 @@ import { openAppSheet, type SheetLayout } from '../frame/appOverlays';
 import { brand, slate } from '../frame/kit/colors';
 import { GradientButton } from '../frame/kit/GradientButton';
 import { InitialsAvatar } from '../frame/kit/InitialsAvatar';
+import { listCellRenderer } from '../frame/kit/listCellRenderer';
 import { Pill } from '../frame/kit/Pill';
 import { PickerSheetPanel, SheetListLoading, SheetListNote } from '../frame/kit/PickerSheetPanel';
 import { SheetHandle } from '../frame/kit/SheetHandle';
@@ -24,7 +25,6 @@ import { textStyle } from '../frame/kit/typography';
 import { useMounted } from '../frame/kit/useMounted';
 import type { AppTheme } from '../frame/theme';
 import { useValue } from '../frame/valueStore';
-import { listCellRenderer } from '../frame/kit/listCellRenderer';
 import { searchKeysOf } from './contactListRules';
 import { contactDisplayName } from './contactRecord';
 import {
