@@ -1,4 +1,5 @@
-import { memo } from 'react';
+import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
+import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,6 +8,7 @@ import type { ContactGroupRecord } from '../api/records';
 import { openAppSheet } from '../frame/appOverlays';
 import { brand, slate, withOpacity } from '../frame/kit/colors';
 import { MaterialIcons } from '../frame/kit/icons';
+import { listCellRenderer } from '../frame/kit/listCellRenderer';
 import { textStyle } from '../frame/kit/typography';
 import type { AppTheme } from '../frame/theme';
 import { groupCountText, groupName } from './recipientsEditorRules';
@@ -15,7 +17,7 @@ import { groupCountText, groupName } from './recipientsEditorRules';
 export function showContactGroupPicker(
   groups: readonly ContactGroupRecord[],
 ): Promise<ContactGroupRecord | undefined> {
-  return openAppSheet<ContactGroupRecord | undefined>({ kind: 'content' }, undefined, (close) => (
+  return openAppSheet<ContactGroupRecord | undefined>({ kind: 'list' }, undefined, (close) => (
     <ContactGroupPickerSheet groups={groups} onPick={close} />
   ));
 }
@@ -25,9 +27,40 @@ type Props = {
   onPick: (group: ContactGroupRecord) => void;
 };
 
+const GroupRow = memo(function GroupRow({
+  group,
+  onPick,
+}: {
+  group: ContactGroupRecord;
+  onPick: (group: ContactGroupRecord) => void;
+}) {
+  const theme = useTheme<AppTheme>();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={groupName(group)}
+      onPress={() => onPick(group)}
+      style={styles.row}
+    >
+      <View style={[styles.box, { backgroundColor: withOpacity(brand, 0.12) }]}>
+        <MaterialIcons name="sell" size={19} color={brand} />
+      </View>
+      <View style={styles.texts}>
+        <Text numberOfLines={1} style={textStyle(14.5, 700, theme.roles.text)}>
+          {groupName(group)}
+        </Text>
+        <Text style={textStyle(12.5, 400, slate)}>{groupCountText(group)}</Text>
+      </View>
+    </Pressable>
+  );
+});
+
+const groupKey = (group: ContactGroupRecord, index: number) => `${String(group['id'])}-${index}`;
+
 /**
- * Memoised: the sheet redraws its content when it starts closing, and with hundreds of groups
- * that redraw would hold up the tap's own work.
+ * The groups are the sheet's own list: hundreds of them scroll, and only those in sight are
+ * drawn. Memoised: the sheet redraws its content when it starts closing, and that redraw
+ * would hold up the tap's own work.
  */
 export const ContactGroupPickerSheet = memo(function ContactGroupPickerSheet({
   groups,
@@ -35,37 +68,31 @@ export const ContactGroupPickerSheet = memo(function ContactGroupPickerSheet({
 }: Props) {
   const theme = useTheme<AppTheme>();
   const insets = useSafeAreaInsets();
+  const renderGroup = useCallback(
+    ({ item }: { item: ContactGroupRecord }) => <GroupRow group={item} onPick={onPick} />,
+    [onPick],
+  );
   return (
-    <View
+    <BottomSheetFlatList
       testID="contact-group-picker"
-      style={[
-        styles.panel,
-        { backgroundColor: theme.roles.card, paddingBottom: insets.bottom + 8 },
-      ]}
-    >
-      <Text accessibilityRole="header" style={[styles.title, textStyle(16, 800, theme.roles.text)]}>
-        Choose a group
-      </Text>
-      {groups.map((group, index) => (
-        <Pressable
-          key={`${String(group['id'])}-${index}`}
-          accessibilityRole="button"
-          accessibilityLabel={groupName(group)}
-          onPress={() => onPick(group)}
-          style={styles.row}
+      data={groups}
+      keyExtractor={groupKey}
+      CellRendererComponent={listCellRenderer}
+      renderItem={renderGroup}
+      ListHeaderComponent={
+        <Text
+          accessibilityRole="header"
+          style={[styles.title, textStyle(16, 800, theme.roles.text)]}
         >
-          <View style={[styles.box, { backgroundColor: withOpacity(brand, 0.12) }]}>
-            <MaterialIcons name="sell" size={19} color={brand} />
-          </View>
-          <View style={styles.texts}>
-            <Text numberOfLines={1} style={textStyle(14.5, 700, theme.roles.text)}>
-              {groupName(group)}
-            </Text>
-            <Text style={textStyle(12.5, 400, slate)}>{groupCountText(group)}</Text>
-          </View>
-        </Pressable>
-      ))}
-    </View>
+          Choose a group
+        </Text>
+      }
+      ListFooterComponent={<View style={{ height: insets.bottom + 8 }} />}
+      style={[styles.panel, { backgroundColor: theme.roles.card }]}
+      // A screenful of rows at once, and a window of a few screens after that.
+      initialNumToRender={16}
+      windowSize={5}
+    />
   );
 });
 

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { brand, slate } from '../frame/kit/colors';
+import { listCellRenderer } from '../frame/kit/listCellRenderer';
 import { textStyle } from '../frame/kit/typography';
 import { useControllerText } from '../frame/kit/textController';
 import { UpsellCard } from '../frame/kit/UpsellCard';
@@ -27,6 +28,7 @@ import {
   contactRowItems,
   filteredContacts,
   groupListItems,
+  searchKeysOf,
   sortedContacts,
   type ContactListItem,
 } from './contactListRules';
@@ -69,10 +71,13 @@ function useListItems(view: ContactsView, searchText: string) {
   const { contacts, selectedTab, sortKey, favoritesOnly } = view;
   const counts = useMemo(() => contactCounts(contacts), [contacts]);
   const sorted = useMemo(() => sortedContacts(contacts, sortKey), [contacts, sortKey]);
+  const keys = useMemo(() => searchKeysOf(sorted), [sorted]);
   const items = useMemo(() => {
     if (selectedTab === 3) return groupListItems(contactGroupsView(contacts, searchText));
-    return contactRowItems(filteredContacts(sorted, { selectedTab, favoritesOnly, searchText }));
-  }, [contacts, sorted, selectedTab, favoritesOnly, searchText]);
+    return contactRowItems(
+      filteredContacts(sorted, { selectedTab, favoritesOnly, searchText }, keys),
+    );
+  }, [contacts, sorted, keys, selectedTab, favoritesOnly, searchText]);
   return { counts, items };
 }
 
@@ -84,25 +89,87 @@ function FailedLoadNote() {
   );
 }
 
+/**
+ * The scrolling list. It alone watches the search text, so a keystroke redraws the list and
+ * the rows it changes, not the page around it.
+ */
+function ContactsList({ screen, view }: { screen: ContactsScreenState; view: ContactsView }) {
+  const searchText = useControllerText(screen.searchController);
+  const renderItem = useMemo(() => renderCell(screen), [screen]);
+  const { counts, items } = useListItems(view, searchText);
+
+  // Made once per change of what they show, so a keystroke does not draw the cards again.
+  const { loadFailed, selectedTab } = view;
+  const header = useMemo(
+    () =>
+      loadFailed ? (
+        <FailedLoadNote />
+      ) : (
+        <View style={styles.header}>
+          <ContactsStatsCard counts={counts} />
+          <ContactsSearchBar screen={screen} />
+          <ContactsTabsCard screen={screen} counts={counts} selectedTab={selectedTab} />
+        </View>
+      ),
+    [loadFailed, counts, screen, selectedTab],
+  );
+  const footer = useMemo(() => {
+    const cards = (
+      <View style={styles.cards}>
+        <PhoneImportCard onImport={() => void openPhoneBookPaste(screen)} />
+        <UpsellCard />
+      </View>
+    );
+    return loadFailed ? (
+      cards
+    ) : (
+      <>
+        <ContactsTabsCardEnd />
+        {cards}
+      </>
+    );
+  }, [loadFailed, screen]);
+
+  return (
+    // One virtualised list: the cards above the rows are its header, so a long list costs
+    // only the rows on screen.
+    <FlatList<ContactListItem>
+      testID="contacts-list"
+      data={loadFailed ? [] : items}
+      renderItem={renderItem}
+      keyExtractor={itemKey}
+      CellRendererComponent={listCellRenderer}
+      ListHeaderComponent={header}
+      ListFooterComponent={footer}
+      // A keystroke that replaces the rows on screen mounts the whole window afresh, each
+      // row with its fade: a window of two screens and small batches keep it short.
+      initialNumToRender={10}
+      maxToRenderPerBatch={6}
+      windowSize={2}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      refreshControl={
+        <RefreshControl
+          refreshing={false}
+          onRefresh={() => loadContacts(screen)}
+          colors={[brand]}
+          tintColor={brand}
+          progressViewOffset={40}
+        />
+      }
+    />
+  );
+}
+
 function ContactsPage() {
   const shown = useMounted();
   const [{ screen, stack }] = useState(() => createContactsScreen(shown));
   const view = useValue(screen.view);
-  const searchText = useControllerText(screen.searchController);
-  const renderItem = useMemo(() => renderCell(screen), [screen]);
-  const { counts, items } = useListItems(view, searchText);
 
   useEffect(() => {
     void loadContacts(screen);
     void loadDefaultDialPrefix(screen);
   }, [screen]);
-
-  const cards = (
-    <View style={styles.cards}>
-      <PhoneImportCard onImport={() => void openPhoneBookPaste(screen)} />
-      <UpsellCard />
-    </View>
-  );
 
   return (
     <View style={styles.page}>
@@ -112,51 +179,7 @@ function ContactsPage() {
           <ActivityIndicator size="large" color={brand} accessibilityLabel="Loading contacts" />
         </View>
       ) : (
-        // One virtualised list: the cards above the rows are its header, so a long list
-        // costs only the rows on screen.
-        <FlatList
-          testID="contacts-list"
-          data={view.loadFailed ? [] : items}
-          renderItem={renderItem}
-          keyExtractor={itemKey}
-          ListHeaderComponent={
-            view.loadFailed ? (
-              <FailedLoadNote />
-            ) : (
-              <View style={styles.header}>
-                <ContactsStatsCard counts={counts} />
-                <ContactsSearchBar screen={screen} />
-                <ContactsTabsCard screen={screen} counts={counts} selectedTab={view.selectedTab} />
-              </View>
-            )
-          }
-          ListFooterComponent={
-            view.loadFailed ? (
-              cards
-            ) : (
-              <>
-                <ContactsTabsCardEnd />
-                {cards}
-              </>
-            )
-          }
-          // A keystroke that replaces the rows on screen mounts the whole window afresh, each
-          // row with its fade: a window of two screens and small batches keep it short.
-          initialNumToRender={10}
-          maxToRenderPerBatch={6}
-          windowSize={2}
-          contentContainerStyle={styles.content}
-          keyboardShouldPersistTaps="handled"
-          refreshControl={
-            <RefreshControl
-              refreshing={false}
-              onRefresh={() => loadContacts(screen)}
-              colors={[brand]}
-              tintColor={brand}
-              progressViewOffset={40}
-            />
-          }
-        />
+        <ContactsList screen={screen} view={view} />
       )}
       <AddContactButton onPress={() => void openContactEditor(screen)} />
       <OverlayHost stack={stack} />

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
@@ -6,46 +6,41 @@ import type { ContactRecord } from '../api/records';
 import { AppTextField } from '../frame/kit/AppTextField';
 import { brand, slate } from '../frame/kit/colors';
 import { MaterialIcons } from '../frame/kit/icons';
+import { listCellRenderer } from '../frame/kit/listCellRenderer';
 import type { TextController } from '../frame/kit/textController';
 import { textStyle } from '../frame/kit/typography';
 import type { AppTheme } from '../frame/theme';
-import { useValue, type ValueStore } from '../frame/valueStore';
 import { DialogActions, DialogCard, DialogTitle } from './contactDialogParts';
 import { contactDisplayName, contactId, contactText } from './contactRecord';
+import { useTicked, type TickedSelection } from './tickedSelection';
 
 type Props = {
   contacts: readonly ContactRecord[];
   name: TextController;
-  selected: ValueStore<ReadonlySet<number>>;
+  selected: TickedSelection<number, true>;
   close: (confirmed: boolean) => void;
 };
 
-function toggled(set: ReadonlySet<number>, id: number): ReadonlySet<number> {
-  const next = new Set(set);
-  if (next.has(id)) next.delete(id);
-  else next.add(id);
-  return next;
-}
-
 const contactKey = (contact: ContactRecord) => String(contactId(contact));
 
+/** Watches its own tick, so a tick redraws one row. */
 const CheckRow = memo(function CheckRow({
   contact,
-  checked,
-  onToggle,
+  selected,
 }: {
   contact: ContactRecord;
-  checked: boolean;
-  onToggle: () => void;
+  selected: TickedSelection<number, true>;
 }) {
   const theme = useTheme<AppTheme>();
+  const id = contactId(contact);
+  const checked = useTicked(selected, id);
   const title = contactDisplayName(contact);
   return (
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={title}
       aria-checked={checked}
-      onPress={onToggle}
+      onPress={() => selected.toggle(id, true)}
       style={styles.row}
     >
       <View style={styles.rowTexts}>
@@ -63,12 +58,15 @@ const CheckRow = memo(function CheckRow({
       />
     </Pressable>
   );
-}, (before, after) => before.contact === after.contact && before.checked === after.checked);
+});
 
 /** A name and the contacts to carry it; both stay in the caller's stores. */
 export function CreateGroupDialog({ contacts, name, selected, close }: Props) {
   const theme = useTheme<AppTheme>();
-  const picked = useValue(selected);
+  const renderRow = useCallback(
+    ({ item }: { item: ContactRecord }) => <CheckRow contact={item} selected={selected} />,
+    [selected],
+  );
   return (
     <DialogCard label="Create group">
       <DialogTitle>Create group</DialogTitle>
@@ -83,15 +81,9 @@ export function CreateGroupDialog({ contacts, name, selected, close }: Props) {
           <FlatList
             data={contacts}
             keyExtractor={contactKey}
-            extraData={picked}
+            CellRendererComponent={listCellRenderer}
             initialNumToRender={8}
-            renderItem={({ item }) => (
-              <CheckRow
-                contact={item}
-                checked={picked.has(contactId(item))}
-                onToggle={() => selected.set(toggled(selected.get(), contactId(item)))}
-              />
-            )}
+            renderItem={renderRow}
           />
         )}
       </View>

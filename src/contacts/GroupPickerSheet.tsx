@@ -1,10 +1,14 @@
+import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
+import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { brand, danger, slate } from '../frame/kit/colors';
 import { type IconName, MaterialIcons } from '../frame/kit/icons';
 import { textStyle } from '../frame/kit/typography';
 import { useMounted } from '../frame/kit/useMounted';
+import { listCellRenderer } from '../frame/kit/listCellRenderer';
 import type { AppTheme } from '../frame/theme';
 import { promptNewGroupName } from './contactEditorHandlers';
 import type { ContactsScreenState } from './contactsScreenState';
@@ -44,12 +48,35 @@ function PickerRow({ icon, label, colour, textColour, weight, checked, onPress }
   );
 }
 
-/** The editor's group choice: a new name, no group, or one of the names in use. */
+const nameKey = (name: string) => name;
+
+/**
+ * The editor's group choice: a new name, no group, or one of the names in use. The names are
+ * the sheet's own list, so hundreds of groups scroll and only those in sight are drawn.
+ */
 export function GroupPickerSheet({ current, names, screen, close }: Props) {
   const theme = useTheme<AppTheme>();
+  const insets = useSafeAreaInsets();
   const shown = useMounted();
   const hasGroup = current !== undefined && current !== '';
-  return (
+  const renderName = useCallback(
+    ({ item: name }: { item: string }) => {
+      const isCurrent = name === current;
+      return (
+        <PickerRow
+          icon="label-outline"
+          label={name}
+          colour={isCurrent ? brand : slate}
+          textColour={isCurrent ? brand : slate}
+          weight={isCurrent ? 700 : 500}
+          checked={isCurrent}
+          onPress={() => close(name)}
+        />
+      );
+    },
+    [current, close],
+  );
+  const header = (
     <View>
       <Text accessibilityRole="header" style={[styles.title, textStyle(17, 800, theme.roles.text)]}>
         Contact Group
@@ -73,28 +100,26 @@ export function GroupPickerSheet({ current, names, screen, close }: Props) {
         />
       ) : null}
       <View style={[styles.divider, { backgroundColor: theme.roles.divider }]} />
-      {names.length === 0 ? (
+    </View>
+  );
+  return (
+    <BottomSheetFlatList
+      data={names}
+      keyExtractor={nameKey}
+      CellRendererComponent={listCellRenderer}
+      renderItem={renderName}
+      ListHeaderComponent={header}
+      ListEmptyComponent={
         <Text style={[styles.empty, textStyle(13, 400, slate)]}>
           No groups yet — create one above.
         </Text>
-      ) : (
-        names.map((name) => {
-          const isCurrent = name === current;
-          return (
-            <PickerRow
-              key={name}
-              icon="label-outline"
-              label={name}
-              colour={isCurrent ? brand : slate}
-              textColour={isCurrent ? brand : slate}
-              weight={isCurrent ? 700 : 500}
-              checked={isCurrent}
-              onPress={() => close(name)}
-            />
-          );
-        })
-      )}
-    </View>
+      }
+      ListFooterComponent={<View style={{ height: insets.bottom + 12 }} />}
+      keyboardShouldPersistTaps="handled"
+      // A screenful of rows at once, and a window of a few screens after that.
+      initialNumToRender={20}
+      windowSize={5}
+    />
   );
 }
 

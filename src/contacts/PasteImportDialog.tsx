@@ -1,5 +1,5 @@
-import { useRef } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { useMemo, useRef } from 'react';
+import { Platform, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { slate, withOpacity } from '../frame/kit/colors';
@@ -13,6 +13,7 @@ import {
   GradientDialogButton,
   OutlinedDialogButton,
 } from './contactDialogParts';
+import { writingDirection } from './pastedText';
 import { usePlainPaste } from './usePlainPaste';
 
 export const pastePlaceholder = 'Jane Cooper, +14155550123\n+442071838750';
@@ -25,6 +26,11 @@ export function PasteImportDialog({ setup, text, close }: Props) {
   const value = useControllerText(text);
   const input = useRef<TextInput>(null);
   usePlainPaste(input, text);
+  // The web build's text area gets its direction from here rather than working it out itself.
+  const direction = useMemo(
+    () => (Platform.OS === 'web' ? ({ dir: writingDirection(value) } as TextInputProps) : {}),
+    [value],
+  );
   const fromDevice = setup.source === 'device';
   return (
     <DialogCard label={setup.title}>
@@ -49,6 +55,7 @@ export function PasteImportDialog({ setup, text, close }: Props) {
           autoCorrect={false}
           autoCapitalize="none"
           style={[styles.input, textStyle(14, 500, theme.roles.text)]}
+          {...direction}
         />
       </View>
       <View style={styles.footer}>

@@ -15,6 +15,7 @@ import { brand, slate } from '../frame/kit/colors';
 import { GradientButton } from '../frame/kit/GradientButton';
 import { MaterialIcons } from '../frame/kit/icons';
 import { InitialsAvatar } from '../frame/kit/InitialsAvatar';
+import { listCellRenderer } from '../frame/kit/listCellRenderer';
 import { Pill } from '../frame/kit/Pill';
 import { PickerSheetPanel, SheetListLoading, SheetListNote } from '../frame/kit/PickerSheetPanel';
 import { SheetHandle } from '../frame/kit/SheetHandle';
@@ -24,6 +25,7 @@ import { textStyle } from '../frame/kit/typography';
 import { useMounted } from '../frame/kit/useMounted';
 import type { AppTheme } from '../frame/theme';
 import { useValue } from '../frame/valueStore';
+import { searchKeysOf } from './contactListRules';
 import { contactDisplayName } from './contactRecord';
 import {
   addRecipientsLabel,
@@ -36,6 +38,7 @@ import {
   type RecipientPickerState,
   type RecipientSource,
 } from './recipientPickerState';
+import { useTicked, useTickedCount } from './tickedSelection';
 
 export const recipientPickerLayout: SheetLayout = {
   kind: 'snap',
@@ -91,17 +94,16 @@ function ContactsAccessExplainer({ onAnswer }: { onAnswer: (allowed: boolean) =>
   );
 }
 
-/** Drawn again only when its own tick changes, so a tick redraws one row, not the window. */
+/** Watches its own tick, so a tick redraws one row: not the list, not the window. */
 const PickerRow = memo(function PickerRow({
   entry,
-  ticked,
   picker,
 }: {
   entry: RecipientRecord;
-  ticked: boolean;
   picker: RecipientPickerState;
 }) {
   const theme = useTheme<AppTheme>();
+  const ticked = useTicked(picker.pickerSelection, entry.phone);
   // A name of blanks shows the phone, as the contacts screen does.
   const title = contactDisplayName(entry);
   return (
@@ -133,15 +135,14 @@ const PickerRow = memo(function PickerRow({
 const entryKey = (entry: RecipientRecord, index: number) => `${entry.phone}-${index}`;
 
 function PickerList({ picker }: { picker: RecipientPickerState }) {
-  const { isLoading, list, message, pickerSelection } = useValue(picker.view);
+  const { isLoading, list, message } = useValue(picker.view);
   const search = useControllerText(picker.searchController);
   // Filtered once per change of the list or the search, not on every tick.
-  const entries = useMemo(() => filteredPickerEntries(list, search), [list, search]);
+  const keys = useMemo(() => searchKeysOf(list), [list]);
+  const entries = useMemo(() => filteredPickerEntries(list, search, keys), [list, search, keys]);
   const renderItem = useCallback(
-    ({ item }: { item: RecipientRecord }) => (
-      <PickerRow entry={item} ticked={pickerSelection.has(item.phone)} picker={picker} />
-    ),
-    [pickerSelection, picker],
+    ({ item }: { item: RecipientRecord }) => <PickerRow entry={item} picker={picker} />,
+    [picker],
   );
   if (isLoading) return <SheetListLoading />;
   if (entries.length === 0) return <SheetListNote text={message ?? noContactsText} />;
@@ -149,8 +150,8 @@ function PickerList({ picker }: { picker: RecipientPickerState }) {
     <BottomSheetFlatList
       data={entries}
       keyExtractor={entryKey}
+      CellRendererComponent={listCellRenderer}
       renderItem={renderItem}
-      extraData={pickerSelection}
       keyboardShouldPersistTaps="handled"
       style={styles.fill}
       contentContainerStyle={styles.listContent}
@@ -176,9 +177,9 @@ export function RecipientPickerSheet({ source, onPicked }: SheetProps) {
       showAccessExplainer: showContactsAccessExplainer,
     }),
   );
-  const { pickerSelection, isBusy } = useValue(picker.view);
+  const { isBusy } = useValue(picker.view);
   const search = useControllerText(picker.searchController);
-  const count = pickerSelection.size;
+  const count = useTickedCount(picker.pickerSelection);
 
   useEffect(() => {
     void loadPickerContacts(picker);

@@ -1,7 +1,6 @@
 import type { ContactRecord } from '../api/records';
 import { deferred, settle, type FakeHandler, type FakeReply } from '../api/testing/fakeService';
 import type { TextController } from '../frame/kit/textController';
-import type { ValueStore } from '../frame/valueStore';
 import {
   createGroupFromContacts,
   csvPaste,
@@ -10,6 +9,7 @@ import {
   pasteImportContacts,
 } from './contactBulkHandlers';
 import { contactsWorld, settleReloads } from './testing/contactsWorld';
+import type { TickedSelection } from './tickedSelection';
 
 const reloaded = { 'GET /contacts': { body: { data: [{ id: 1 }] } } };
 
@@ -174,9 +174,9 @@ describe('createGroupFromContacts', () => {
   ) {
     const world = contactsWorld({ ...reloaded, ...routes }, loaded);
     world.dialogs.createGroup.mockImplementation(
-      async (_contacts, controller: TextController, selected: ValueStore<ReadonlySet<number>>) => {
+      async (_contacts, controller: TextController, selected: TickedSelection<number, true>) => {
         controller.set(name);
-        selected.set(new Set(ids));
+        for (const id of ids) selected.toggle(id, true);
         return true;
       },
     );

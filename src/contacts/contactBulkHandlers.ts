@@ -1,7 +1,6 @@
 import type { ContactRecord } from '../api/records';
 import { showSnackIfMounted } from '../frame/kit/messageBar';
 import { createTextController } from '../frame/kit/textController';
-import { createValueStore } from '../frame/valueStore';
 import { isRecord } from '../session/AuthState';
 import { apiClientProvider } from '../session/apiClient';
 import { sessionProvider } from '../session/sessionProvider';
@@ -15,6 +14,7 @@ import {
   tagsWithGroup,
 } from './contactTexts';
 import { pasteImportRules } from './pasteImportRules';
+import { createTickedSelection } from './tickedSelection';
 
 export const phoneBookPaste: PasteImportSetup = {
   hint: 'Paste numbers (or "Name, +123…") — one per line.',
@@ -93,22 +93,21 @@ export async function mergeDuplicateContacts(screen: ContactsScreenState): Promi
 /** Writes the group's name into the tags of every picked contact, one request at a time. */
 export async function createGroupFromContacts(screen: ContactsScreenState): Promise<void> {
   const name = createTextController();
-  const selected = createValueStore<ReadonlySet<number>>(new Set());
+  const selected = createTickedSelection<number, true>();
   if (!(await screen.dialogs.createGroup(screen.get().contacts, name, selected))) return;
   const group = name.get().trim();
   if (group === '') {
     showSnackIfMounted(screen.shown, 'Enter a group name.');
     return;
   }
-  const picked = selected.get();
-  if (picked.size === 0) {
+  if (selected.size === 0) {
     showSnackIfMounted(screen.shown, 'Pick at least one contact.');
     return;
   }
-  const members = screen.get().contacts.filter((contact) => picked.has(contactId(contact)));
+  const members = screen.get().contacts.filter((contact) => selected.has(contactId(contact)));
   for (const contact of members) await addToGroup(contact, group);
   reloadContacts(screen);
-  showSnackIfMounted(screen.shown, groupCreatedText(group, picked.size));
+  showSnackIfMounted(screen.shown, groupCreatedText(group, selected.size));
 }
 
 async function addToGroup(contact: ContactRecord, group: string): Promise<void> {

@@ -33,7 +33,7 @@ export function createContactDialogs(
         <CreateGroupDialog contacts={contacts} name={name} selected={selected} close={close} />
       )),
     groupPicker: (current, names) =>
-      stack.open<string | undefined>('sheet', undefined, (close) => (
+      stack.open<string | undefined>('listSheet', undefined, (close) => (
         <GroupPickerSheet current={current} names={names} screen={screenOf()} close={close} />
       )),
     newGroup: () =>

@@ -1,6 +1,6 @@
 import type { ContactRecord } from '../api/records';
 import type { TextController } from '../frame/kit/textController';
-import type { ValueStore } from '../frame/valueStore';
+import type { TickedSelection } from './tickedSelection';
 
 export type PasteImportSetup = { hint: string; source: 'device' | 'import'; title: string };
 
@@ -18,7 +18,7 @@ export type ContactDialogs = {
   createGroup(
     contacts: readonly ContactRecord[],
     name: TextController,
-    selected: ValueStore<ReadonlySet<number>>,
+    selected: TickedSelection<number, true>,
   ): Promise<boolean>;
   /** The chosen group, "" for "No group", undefined when dismissed. */
   groupPicker(current: string | undefined, names: readonly string[]): Promise<string | undefined>;

@@ -3,8 +3,12 @@ import {
   contactCounts,
   contactGroupsView,
   distinctContactTags,
+  filteredContacts,
   groupColor,
+  groupListItems,
   memberCountText,
+  searchKeysOf,
+  sortedContacts,
   visibleContacts,
   type ContactFilters,
 } from './contactListRules';
@@ -153,7 +157,8 @@ describe('at 5,000 contacts', () => {
   // Ids out of order, blank names, sources, favourites and tags of every kind mixed in.
   const large: ContactRecord[] = Array.from({ length: 5000 }, (_, i) => ({
     id: ((i * 7919) % 5000) + 1,
-    name: i % 11 === 0 ? '  ' : `${firstNames[i % firstNames.length]} ${String(i).padStart(4, '0')}`,
+    name:
+      i % 11 === 0 ? '  ' : `${firstNames[i % firstNames.length]} ${String(i).padStart(4, '0')}`,
     phone: `+23320${String(1_000_000 + ((i * 31) % 5000)).padStart(7, '0')}`,
     ...(sources[i % 4] === undefined ? {} : { source: sources[i % 4] }),
     favorite: i % 5 === 0,
@@ -169,7 +174,8 @@ describe('at 5,000 contacts', () => {
     const query = filters.searchText.trim().toLowerCase();
     if (query !== '') {
       kept = kept.filter(
-        (c) => String(c['name']).toLowerCase().includes(query) || String(c['phone']).includes(query),
+        (c) =>
+          String(c['name']).toLowerCase().includes(query) || String(c['phone']).includes(query),
       );
     }
     return kept.sort((a, b) => {
@@ -197,6 +203,50 @@ describe('at 5,000 contacts', () => {
     expect(tags).toEqual([...new Set(tags)].sort());
     expect(tags.slice(-2)).toEqual(['VIP', 'vip']);
     expect(contactCounts(large).contactGroupCount).toBe(502);
+  });
+
+  /**
+   * The same contacts, each counting the reads of its "tags" and "name": work that goes over
+   * every contact once per group, or once per other contact, reads them hundreds of times.
+   */
+  function counted(contacts: ContactRecord[]) {
+    const reads = { tags: 0, name: 0 };
+    const records = contacts.map((contact) => {
+      const copy: ContactRecord = { ...contact };
+      for (const key of ['tags', 'name'] as const) {
+        Object.defineProperty(copy, key, {
+          enumerable: true,
+          get() {
+            reads[key] += 1;
+            return contact[key];
+          },
+        });
+      }
+      return copy;
+    });
+    return { records, reads };
+  }
+
+  it.each<[string, (contacts: ContactRecord[]) => unknown]>([
+    ['distinctContactTags', distinctContactTags],
+    ['the counts', contactCounts],
+    ['the groups view', (contacts) => groupListItems(contactGroupsView(contacts, ''))],
+    ['the groups view searched', (contacts) => contactGroupsView(contacts, 'kofi')],
+    [
+      'a search over the sorted list',
+      (contacts) => {
+        const sorted = sortedContacts(contacts, 'name');
+        const keys = searchKeysOf(sorted);
+        for (const searchText of ['k', 'ko', 'kof', 'kofi']) {
+          filteredContacts(sorted, { selectedTab: 0, favoritesOnly: false, searchText }, keys);
+        }
+      },
+    ],
+  ])('%s reads each contact a few times, not once per group', (_, work) => {
+    const { records, reads } = counted(large);
+    work(records);
+    expect(reads.tags).toBeLessThanOrEqual(2 * large.length);
+    expect(reads.name).toBeLessThanOrEqual(3 * large.length);
   });
 
   it('the groups view lists each contact under every tag once, in loaded order', () => {

@@ -47,12 +47,19 @@ export function searchQuery(searchText: string): string {
 }
 
 /** The name is searched in any case; the phone only by its stored characters. */
-export function matchesContactQuery(contact: ContactRecord, query: string): boolean {
+export function matchesContactQuery(
+  contact: ContactRecord,
+  query: string,
+  lowerName?: string,
+): boolean {
   if (query === '') return true;
-  return (
-    contactText(contact, 'name').toLowerCase().includes(query) ||
-    contactText(contact, 'phone').includes(query)
-  );
+  const name = lowerName ?? contactText(contact, 'name').toLowerCase();
+  return name.includes(query) || contactText(contact, 'phone').includes(query);
+}
+
+/** Each record's lower-cased name, worked out once per list rather than on every keystroke. */
+export function searchKeysOf(records: readonly ContactRecord[]): string[] {
+  return records.map((record) => contactText(record, 'name').toLowerCase());
 }
 
 export type ContactFilters = {
@@ -82,18 +89,19 @@ export function sortedContacts(
   return [...contacts].sort((a, b) => contactId(b) - contactId(a));
 }
 
-/** The rows of tabs 0 to 2 out of an already sorted list. */
+/** The rows of tabs 0 to 2 out of an already sorted list and its `searchKeysOf`. */
 export function filteredContacts(
   sorted: readonly ContactRecord[],
   { selectedTab, favoritesOnly, searchText }: Omit<ContactFilters, 'sortKey'>,
+  keys: readonly string[] = searchKeysOf(sorted),
 ): ContactRecord[] {
   const query = searchQuery(searchText);
   return sorted.filter(
-    (contact) =>
+    (contact, index) =>
       (selectedTab !== 1 || contactSource(contact) === 'device') &&
       (selectedTab !== 2 || contactSource(contact) === 'import') &&
       (!favoritesOnly || isFavorite(contact)) &&
-      matchesContactQuery(contact, query),
+      matchesContactQuery(contact, query, keys[index]),
   );
 }
 

@@ -10,7 +10,8 @@ import type { AppTheme } from '../frame/theme';
 import { createValueStore, useValue, type ValueStore } from '../frame/valueStore';
 import { sheetAccessibility } from '../frame/sheetAccessibility';
 
-export type OverlayKind = 'dialog' | 'sheet';
+/** A `listSheet`'s content is one of the sheet's virtualised lists, which scrolls when long. */
+export type OverlayKind = 'dialog' | 'sheet' | 'listSheet';
 
 type OverlayEntry = {
   id: number;
@@ -97,9 +98,13 @@ function SheetLayer({ entry }: { entry: OverlayEntry }) {
         backgroundStyle={[styles.sheet, { backgroundColor: theme.roles.card }]}
         handleIndicatorStyle={{ backgroundColor: withOpacity(slate, 0.4) }}
       >
-        <BottomSheetView style={{ paddingBottom: insets.bottom + 12 }}>
-          {entry.render()}
-        </BottomSheetView>
+        {entry.kind === 'listSheet' ? (
+          entry.render()
+        ) : (
+          <BottomSheetView style={{ paddingBottom: insets.bottom + 12 }}>
+            {entry.render()}
+          </BottomSheetView>
+        )}
       </BottomSheet>
     </View>
   );

@@ -1,4 +1,4 @@
-import { withPastedText } from './pastedText';
+import { withPastedText, writingDirection } from './pastedText';
 
 it.each<[string, string, number, number, string, string]>([
   ['an empty field', '', 0, 0, 'a\nb', 'a\nb'],
@@ -9,4 +9,16 @@ it.each<[string, string, number, number, string, string]>([
   ['a start past the end, appended', 'ab', 5, 5, 'c', 'abc'],
 ])('pasting into %s', (_, value, start, end, pasted, expected) => {
   expect(withPastedText(value, start, end, pasted)).toBe(expected);
+});
+
+it.each<[string, string, 'ltr' | 'rtl']>([
+  ['an empty field', '', 'ltr'],
+  ['numbers only', '+233 24 111 0001\n0244', 'ltr'],
+  ['a Latin name first', 'Jane Cooper, +14155550123\nשרה, +972', 'ltr'],
+  ['a Hebrew name after digits', '+972 50, שרה כהן', 'rtl'],
+  ['an Arabic name first', 'أحمد, +971501234567\nJane, +1', 'rtl'],
+  ['Arabic-Indic digits, then a Latin letter', '٠١٢٣ Ama', 'ltr'],
+  ['a Greek name', 'Ελένη, +30', 'ltr'],
+])('%s (%j) is written %s', (_, text, direction) => {
+  expect(writingDirection(text)).toBe(direction);
 });

@@ -86,7 +86,7 @@ describe('ticks', () => {
     togglePickerEntry(state, { name: 'A', phone: '+1' });
     togglePickerEntry(state, { name: 'A again', phone: '+1' });
     togglePickerEntry(state, { name: 'A third', phone: '+1' });
-    expect([...state.view.get().pickerSelection]).toEqual([
+    expect([...state.pickerSelection]).toEqual([
       ['+2', 'B'],
       ['+1', 'A third'],
     ]);
@@ -97,6 +97,29 @@ describe('ticks', () => {
         { name: 'A third', phone: '+1' },
       ],
     ]);
+  });
+});
+
+describe('ticks at 5,000', () => {
+  it('hands back every ticked entry once, in the order ticked, after some are taken away', async () => {
+    const { state, closed } = picker('saved');
+    const entries = Array.from({ length: 5000 }, (_, i) => ({
+      name: `Person ${i}`,
+      phone: `+2332${String(i).padStart(8, '0')}`,
+    }));
+    for (const entry of [...entries].reverse()) togglePickerEntry(state, entry);
+    // Taken away again: every third one.
+    entries.filter((_, i) => i % 3 === 0).forEach((entry) => togglePickerEntry(state, entry));
+    expect(state.pickerSelection.size).toBe(3333);
+    await confirmPickedContacts(state);
+    expect(closed).toEqual([[...entries].reverse().filter((_, i) => (4999 - i) % 3 !== 0)]);
+  });
+
+  it('ignores a tick once the sheet is gone', () => {
+    const { state, shown } = picker('saved');
+    shown.current = false;
+    togglePickerEntry(state, { name: 'A', phone: '+1' });
+    expect(state.pickerSelection.size).toBe(0);
   });
 });
 

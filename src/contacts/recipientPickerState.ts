@@ -6,7 +6,8 @@ import { isRecord } from '../session/AuthState';
 import { apiClientProvider } from '../session/apiClient';
 import type { SessionNotifier } from '../session/SessionNotifier';
 import { sessionProvider } from '../session/sessionProvider';
-import { matchesContactQuery, searchQuery } from './contactListRules';
+import { matchesContactQuery, searchKeysOf, searchQuery } from './contactListRules';
+import { createTickedSelection, type TickedSelection } from './tickedSelection';
 import { phoneBookRecipients, readAddressBook, requestAddressBookPermission } from './phoneBook';
 
 export type RecipientSource = 'saved' | 'device';
@@ -15,8 +16,6 @@ export type RecipientPickerView = {
   isLoading: boolean;
   isBusy: boolean;
   list: RecipientRecord[];
-  /** phone → name of the ticked entries, in the order they were ticked. */
-  pickerSelection: ReadonlyMap<string, string>;
   /** Shown in place of an empty list. */
   message: string | undefined;
 };
@@ -25,7 +24,6 @@ export const initialRecipientPickerView = (): RecipientPickerView => ({
   isLoading: true,
   isBusy: false,
   list: [],
-  pickerSelection: new Map(),
   message: undefined,
 });
 
@@ -42,6 +40,8 @@ export type RecipientPickerState = {
   readonly shown: MountedRef;
   readonly view: ValueStore<RecipientPickerView>;
   readonly searchController: TextController;
+  /** phone → name of the ticked entries, in the order they were ticked. */
+  readonly pickerSelection: TickedSelection<string, string>;
   readonly session: SessionNotifier;
   readonly platform: RecipientPickerPlatform;
   /** Ignored once the sheet is gone. */
@@ -65,6 +65,7 @@ export function createRecipientPickerState(options: {
     shown,
     view,
     searchController: createTextController(),
+    pickerSelection: createTickedSelection(),
     session: options.session ?? sessionProvider.read(),
     platform: {
       showAccessExplainer: options.showAccessExplainer,
@@ -82,13 +83,18 @@ export const accessDeclinedText = 'Contacts access is needed to import from your
 export const permissionDeniedText = 'Permission denied. Allow contacts access to import.';
 export const noContactsText = 'No contacts found.';
 
-/** The entries the search lets through, in list order; the name in any case, the phone as stored. */
+/**
+ * The entries the search lets through, in list order; the name in any case, the phone as
+ * stored. `keys` are the list's `searchKeysOf`, kept while the list stays.
+ */
 export function filteredPickerEntries(
   list: readonly RecipientRecord[],
   searchText: string,
+  keys: readonly string[] = searchKeysOf(list),
 ): RecipientRecord[] {
   const query = searchQuery(searchText);
-  return list.filter((entry) => matchesContactQuery(entry, query));
+  if (query === '') return [...list];
+  return list.filter((entry, index) => matchesContactQuery(entry, query, keys[index]));
 }
 
 /** The add button's label for the number of ticked entries. */
@@ -98,18 +104,8 @@ export function addRecipientsLabel(count: number): string {
 }
 
 /** Ticks an entry or takes its tick away; entries with the same phone share a tick. */
-export function toggledSelection(
-  selection: ReadonlyMap<string, string>,
-  entry: RecipientRecord,
-): ReadonlyMap<string, string> {
-  const next = new Map(selection);
-  if (next.has(entry.phone)) next.delete(entry.phone);
-  else next.set(entry.phone, entry.name);
-  return next;
-}
-
 export function togglePickerEntry(picker: RecipientPickerState, entry: RecipientRecord): void {
-  picker.patch({ pickerSelection: toggledSelection(picker.view.get().pickerSelection, entry) });
+  if (picker.shown.current) picker.pickerSelection.toggle(entry.phone, entry.name);
 }
 
 /** False without asking once the sheet is gone; a dismissed explainer counts as false. */
@@ -155,9 +151,9 @@ export async function loadPickerContacts(picker: RecipientPickerState): Promise<
 
 /** The add button: address-book picks are saved as contacts first; a failed save is silent. */
 export async function confirmPickedContacts(picker: RecipientPickerState): Promise<void> {
-  const { pickerSelection, isBusy } = picker.view.get();
-  if (isBusy || pickerSelection.size === 0) return;
-  const picked = [...pickerSelection].map(([phone, name]) => ({ name, phone }));
+  const { pickerSelection } = picker;
+  if (picker.view.get().isBusy || pickerSelection.size === 0) return;
+  const picked = Array.from(pickerSelection, ([phone, name]) => ({ name, phone }));
   if (picker.source === 'device') {
     picker.patch({ isBusy: true });
     try {

@@ -58,9 +58,15 @@ export function openOverlay<T>(
   });
 }
 
-/** How a sheet sizes itself: to its content, or between fractions of the screen. */
+/**
+ * How a sheet sizes itself: to its content, or between fractions of the screen. A `list` sheet
+ * is sized to its content too, but its content is one of the sheet's own virtualised lists,
+ * which scrolls once it is taller than the screen and draws only the rows in sight.
+ */
 export type SheetLayout =
-  { kind: 'content' } | { kind: 'snap'; snapPoints: string[]; openIndex: number };
+  | { kind: 'content' }
+  | { kind: 'list' }
+  | { kind: 'snap'; snapPoints: string[]; openIndex: number };
 
 /** The largest fraction of the screen among the snap points ("94%" → 0.94). */
 export function highestSnapFraction(snapPoints: readonly string[]): number {
@@ -140,6 +146,8 @@ function AppSheet<T>({ layout, handle, dismissed, render }: AppSheetProps<T>) {
     >
       {layout.kind === 'content' ? (
         <BottomSheetView>{content}</BottomSheetView>
+      ) : layout.kind === 'list' ? (
+        content
       ) : (
         <SnapBody maxFraction={highestSnapFraction(layout.snapPoints)}>{content}</SnapBody>
       )}

@@ -16,7 +16,13 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { chainLength, frameAt, resolveTimings, type AnimationChain } from './animationChain';
+import {
+  chainLength,
+  frameAt,
+  needsElementSize,
+  resolveTimings,
+  type AnimationChain,
+} from './animationChain';
 import { withOpacity } from './colors';
 
 type Props = {
@@ -68,7 +74,10 @@ export function Animate({ chain, children, style, shimmerRadius = 0 }: Props) {
   };
 
   return (
-    <Animated.View style={[style, elementStyle]} onLayout={measure}>
+    <Animated.View
+      style={[style, elementStyle]}
+      onLayout={needsElementSize(effects) ? measure : undefined}
+    >
       {children}
       {shimmer?.kind === 'shimmer' ? (
         <View style={[StyleSheet.absoluteFill, styles.clip, { borderRadius: shimmerRadius }]}>

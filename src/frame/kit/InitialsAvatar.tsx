@@ -1,9 +1,9 @@
 import { Image } from 'expo-image';
-import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { brand, diagonal, logoGradient, white } from './colors';
 import { initialsOf } from './initialsOf';
+import { SizedGradient } from './SizedGradient';
 import { dropShadow } from './shadows';
 import { textStyle } from './typography';
 
@@ -30,14 +30,16 @@ export function InitialsAvatar({ name, size, imageUrl }: Props) {
             testID="avatar-image"
           />
         ) : (
-          <LinearGradient
+          <SizedGradient
             colors={logoGradient}
             start={diagonal.start}
             end={diagonal.end}
+            width={size}
+            height={size}
             style={[circle, styles.centre]}
           >
             <Text style={textStyle(size * 0.4, 800, white)}>{initialsOf(name)}</Text>
-          </LinearGradient>
+          </SizedGradient>
         )}
       </View>
     </View>

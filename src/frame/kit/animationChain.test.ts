@@ -10,6 +10,7 @@ import {
   frameAt,
   linearCurve,
   millisecondsDuration,
+  needsElementSize,
   resolveTimings,
   shimmerEffect,
   slideInFromSide,
@@ -125,6 +126,30 @@ describe('slideInFromSide and shimmerEffect', () => {
       duration: 1700,
     });
   });
+});
+
+it.each<[string, Effect[], boolean]>([
+  ['a fade alone', [{ kind: 'fade', from: 0, to: 1 }], false],
+  [
+    'a fade and a scale',
+    [
+      { kind: 'fade', from: 0, to: 1 },
+      { kind: 'scale', from: 0.9, to: 1 },
+    ],
+    false,
+  ],
+  ['a shake (in pixels)', [{ kind: 'shake', hz: 4, offset: 6, rotation: 0 }], false],
+  [
+    'a fade and a slide',
+    [
+      { kind: 'fade', from: 0, to: 1 },
+      { kind: 'slide', axis: 'y', from: 0.08, to: 0 },
+    ],
+    true,
+  ],
+  ['a shimmer', [{ kind: 'shimmer', colour: '#fff' }], true],
+])('%s needs the element size: %s', (_, effects, expected) => {
+  expect(needsElementSize(effects)).toBe(expected);
 });
 
 describe('curveAt', () => {

@@ -177,6 +177,14 @@ export type ChainFrame = {
   shimmer: number | undefined;
 };
 
+/**
+ * Only slides (fractions of the size) and the shimmer band (its width) need the element's size;
+ * measuring costs a layout read on the web, so elements that only fade or scale skip it.
+ */
+export function needsElementSize(effects: readonly EffectKind[]): boolean {
+  return effects.some((effect) => effect.kind === 'slide' || effect.kind === 'shimmer');
+}
+
 /** Combines every effect at `elapsed` ms for an element of the given size. */
 export function frameAt(
   effects: readonly ResolvedEffect[],
