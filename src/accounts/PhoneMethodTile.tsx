@@ -5,6 +5,7 @@ import type { ContactMethod } from '../api/records';
 import { brand, slate, withOpacity } from '../frame/kit/colors';
 import { type IconName, MaterialIcons } from '../frame/kit/icons';
 import { textStyle } from '../frame/kit/typography';
+import { spaceActivates } from '../frame/kit/spaceKey';
 import type { AppTheme } from '../frame/theme';
 
 type Props = {
@@ -25,6 +26,7 @@ export function PhoneMethodTile({ method, icon, title, subtitle, chosen, onChoos
       accessibilityLabel={`${title}, ${subtitle}`}
       aria-checked={chosen}
       onPress={() => onChoose(method)}
+      {...spaceActivates(() => onChoose(method))}
       style={[
         styles.tile,
         chosen

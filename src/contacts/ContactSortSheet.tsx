@@ -4,6 +4,7 @@ import { Switch, useTheme } from 'react-native-paper';
 import { brand, slate } from '../frame/kit/colors';
 import { MaterialIcons } from '../frame/kit/icons';
 import { textStyle } from '../frame/kit/typography';
+import { spaceActivates } from '../frame/kit/spaceKey';
 import type { AppTheme } from '../frame/theme';
 import { useValue } from '../frame/valueStore';
 import type { SortKey } from './contactListRules';
@@ -39,6 +40,7 @@ export function ContactSortSheet({ screen, close }: Props) {
               accessibilityLabel={label}
               aria-checked={checked}
               onPress={() => choose({ sortKey: value })}
+              {...spaceActivates(() => choose({ sortKey: value }))}
               style={styles.row}
             >
               <MaterialIcons

@@ -9,6 +9,7 @@ import { MaterialIcons } from '../frame/kit/icons';
 import { listCellRenderer } from '../frame/kit/listCellRenderer';
 import type { TextController } from '../frame/kit/textController';
 import { textStyle } from '../frame/kit/typography';
+import { spaceActivates } from '../frame/kit/spaceKey';
 import type { AppTheme } from '../frame/theme';
 import { DialogActions, DialogCard, DialogTitle } from './contactDialogParts';
 import { contactDisplayName, contactId, contactText } from './contactRecord';
@@ -41,6 +42,7 @@ const CheckRow = memo(function CheckRow({
       accessibilityLabel={title}
       aria-checked={checked}
       onPress={() => selected.toggle(id, true)}
+      {...spaceActivates(() => selected.toggle(id, true))}
       style={styles.row}
     >
       <View style={styles.rowTexts}>

@@ -9,6 +9,7 @@ import { type IconName, MaterialIcons } from '../frame/kit/icons';
 import { textStyle } from '../frame/kit/typography';
 import { useMounted } from '../frame/kit/useMounted';
 import { listCellRenderer } from '../frame/kit/listCellRenderer';
+import { spaceActivates } from '../frame/kit/spaceKey';
 import type { AppTheme } from '../frame/theme';
 import { promptNewGroupName } from './contactEditorHandlers';
 import type { ContactsScreenState } from './contactsScreenState';
@@ -37,6 +38,7 @@ function PickerRow({ icon, label, colour, textColour, weight, checked, onPress }
       accessibilityLabel={label}
       aria-checked={checked}
       onPress={onPress}
+      {...(checked === undefined ? {} : spaceActivates(onPress))}
       style={styles.row}
     >
       <MaterialIcons name={icon} size={20} color={colour} />

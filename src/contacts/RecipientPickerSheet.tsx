@@ -23,6 +23,7 @@ import { SheetTextInput } from '../frame/kit/SheetTextInput';
 import { useControllerText } from '../frame/kit/textController';
 import { textStyle } from '../frame/kit/typography';
 import { useMounted } from '../frame/kit/useMounted';
+import { spaceActivates } from '../frame/kit/spaceKey';
 import type { AppTheme } from '../frame/theme';
 import { useValue } from '../frame/valueStore';
 import { searchKeysOf } from './contactListRules';
@@ -112,6 +113,7 @@ const PickerRow = memo(function PickerRow({
       accessibilityLabel={title}
       aria-checked={ticked}
       onPress={() => togglePickerEntry(picker, entry)}
+      {...spaceActivates(() => togglePickerEntry(picker, entry))}
       style={styles.row}
     >
       <InitialsAvatar name={title} size={42} />

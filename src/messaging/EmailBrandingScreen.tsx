@@ -14,6 +14,7 @@ import { SectionCard } from '../frame/kit/SectionCard';
 import { useControllerText } from '../frame/kit/textController';
 import { textStyle } from '../frame/kit/typography';
 import { useMounted } from '../frame/kit/useMounted';
+import { spaceActivates } from '../frame/kit/spaceKey';
 import { PageShell } from '../frame/PageShell';
 import type { AppTheme } from '../frame/theme';
 import { TopBar } from '../frame/TopBar';
@@ -135,6 +136,7 @@ export function BrandColorRow({ label, value, onChanged }: ColorRowProps) {
               accessibilityLabel={`${label} ${swatch}`}
               aria-checked={chosen}
               onPress={() => onChanged(swatch)}
+              {...spaceActivates(() => onChanged(swatch))}
               style={[
                 styles.swatch,
                 { backgroundColor: swatch, borderColor: chosen ? chosenBorder : 'transparent' },

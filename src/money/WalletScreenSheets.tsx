@@ -13,6 +13,7 @@ import { GradientButton } from '../frame/kit/GradientButton';
 import { useControllerText, type TextController } from '../frame/kit/textController';
 import { textStyle } from '../frame/kit/typography';
 import { SheetTextInput } from '../frame/kit/SheetTextInput';
+import { spaceActivates } from '../frame/kit/spaceKey';
 import { renderSheetBackdrop } from '../frame/sheetBackdrop';
 import type { AppTheme } from '../frame/theme';
 import type { SheetHostProps } from '../frame/useModalSheet';
@@ -43,6 +44,7 @@ export function AmountChip({ amountMinor, selected, onTap }: AmountChipProps) {
       accessibilityLabel={label}
       aria-checked={selected}
       onPress={onTap}
+      {...spaceActivates(onTap)}
     >
       <Animated.View
         style={[

@@ -13,6 +13,7 @@ import { type IconName, MaterialIcons } from '../frame/kit/icons';
 import { SheetHandle } from '../frame/kit/SheetHandle';
 import { GradientButton } from '../frame/kit/GradientButton';
 import { textStyle } from '../frame/kit/typography';
+import { spaceActivates } from '../frame/kit/spaceKey';
 import { go } from '../frame/navigation';
 import type { AppTheme } from '../frame/theme';
 import type { CallFrequency } from './voiceComposerRules';
@@ -54,6 +55,7 @@ function CallFrequencySheet({
           accessibilityLabel={value}
           aria-checked={value === current}
           onPress={() => onPick(value)}
+          {...spaceActivates(() => onPick(value))}
           style={styles.frequencyRow}
         >
           <MaterialIcons name={icon} size={22} color={brand} />

@@ -12,6 +12,8 @@ import {
 } from 'react-native';
 import { Switch } from 'react-native-paper';
 
+import { spaceActivates } from './spaceKey';
+
 type Props = {
   label: string;
   value: boolean;
@@ -31,24 +33,6 @@ type Props = {
 const markProps: ViewProps & { inert?: boolean } =
   Platform.OS === 'web' ? { 'aria-hidden': true, inert: true } : { 'aria-hidden': true };
 
-type SpaceKey = { key: string; repeat?: boolean; preventDefault(): void };
-
-/**
- * On the web the row is a focusable element with the switch role: Enter presses it like any
- * pressable, and Space, which toggles a native switch, toggles it too (without scrolling the
- * page, and once per key press however long the key is held).
- */
-function keyboardProps(onToggle: () => void): { onKeyDown?: (event: SpaceKey) => void } {
-  if (Platform.OS !== 'web') return {};
-  return {
-    onKeyDown: (event) => {
-      if (event.key !== ' ' && event.key !== 'Spacebar') return;
-      event.preventDefault();
-      if (event.repeat !== true) onToggle();
-    },
-  };
-}
-
 /**
  * A list row that is itself the switch: one control, named by its title, with its checked state,
  * so screen readers and axe see a single switch rather than a row holding a second control.
@@ -60,7 +44,7 @@ export function SwitchRow({ label, value, onToggle, leading, titleStyle, style, 
       accessibilityLabel={label}
       aria-checked={value}
       onPress={onToggle}
-      {...keyboardProps(onToggle)}
+      {...spaceActivates(onToggle)}
       style={[styles.row, style]}
     >
       {leading}

@@ -147,4 +147,26 @@ export const accessRoads: Road[] = [
         throw new Error('The switch lost the focus');
     },
   },
+  {
+    name: 'access: a focused radio takes its choice with Space, as a native radio does',
+    viewport: phone,
+    async run({ page, appUrl }) {
+      await signIn(page, appUrl);
+      await onePage(page, 600);
+      await page.goto(`${appUrl}/contacts`);
+      await page.getByRole('button', { name: 'Filters' }).click();
+      const recent = page.getByRole('radio', { name: 'Recently added', exact: true });
+      await recent.focus();
+      await page.keyboard.press('Space');
+      // The choice applies and closes the sheet; opened again, the sheet shows it checked.
+      await page.getByText('Sort by', { exact: true }).waitFor({ state: 'hidden', timeout: 5000 });
+      await page.getByRole('button', { name: 'Filters' }).click();
+      await page
+        .getByRole('radio', { name: 'Recently added', checked: true, exact: true })
+        .waitFor({ timeout: 5000 })
+        .catch(() => {
+          throw new Error('Space did not take the focused radio');
+        });
+    },
+  },
 ];
