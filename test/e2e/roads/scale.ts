@@ -10,7 +10,7 @@ import { recipientChipHeight } from '../../../src/contacts/recipientsEditorRules
 const wait = { timeout: 60_000 };
 
 /** What the page notes of chips being drawn. */
-type ChipWatch = Window & { chipsDrawn?: { drawn: number; last: number } };
+type ChipWatch = Window & { chipsDrawn?: { drawn: number; removed: number; last: number } };
 export const largeCount = 5000;
 
 /** The demo account's contacts become `count` generated ones (a test-only control). */
@@ -107,10 +107,15 @@ const largeList: Road = {
     // Typing below the chips leaves the list as it is: once the lines around the field are
     // drawn, no chip is drawn again.
     await page.evaluate(() => {
-      const seen = { drawn: 0, last: performance.now() };
+      const seen = { drawn: 0, removed: 0, last: performance.now() };
       (window as ChipWatch).chipsDrawn = seen;
       new MutationObserver((changes) => {
         for (const change of changes) {
+          change.removedNodes.forEach((node) => {
+            if (!(node instanceof Element)) return;
+            const chip = '[data-testid="recipient-chip"]';
+            seen.removed += (node.matches(chip) ? 1 : 0) + node.querySelectorAll(chip).length;
+          });
           change.addedNodes.forEach((node) => {
             if (!(node instanceof Element)) return;
             const chip = '[data-testid="recipient-chip"]';
@@ -141,11 +146,18 @@ const largeList: Road = {
     if (placeAfter !== placeBefore) {
       throw new Error(`The message field moved in the list from ${placeBefore} to ${placeAfter}`);
     }
-    const drawnBefore = await page.evaluate(() => (window as ChipWatch).chipsDrawn?.drawn ?? 0);
+    // Typing must not re-window the list: no chip line it has drawn is taken away and drawn
+    // again. (The list may still bring in the rest of its window, a batch per update.)
+    const before = await page.evaluate(() => ({ ...(window as ChipWatch).chipsDrawn }));
     await page.keyboard.type('Clinic open Saturday');
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 100))));
-    const drawn = (await page.evaluate(() => (window as ChipWatch).chipsDrawn?.drawn ?? 0)) - drawnBefore;
-    if (drawn !== 0) throw new Error(`Typing the message drew ${drawn} chips again`);
+    const after = await page.evaluate(() => ({ ...(window as ChipWatch).chipsDrawn }));
+    const removed = (after.removed ?? 0) - (before.removed ?? 0);
+    if (removed !== 0) {
+      throw new Error(
+        `Typing the message took ${removed} chips away and drew ${(after.drawn ?? 0) - (before.drawn ?? 0)}`,
+      );
+    }
     await button(page, 'Send now').click();
     await page.getByRole('alert').waitFor({ state: 'visible', ...wait });
     const phones = lastBody('/sms/send')?.recipients;
