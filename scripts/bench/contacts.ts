@@ -24,6 +24,7 @@ declare global {
   interface Window {
     benchStart?: number;
     benchSeen?: number;
+    benchClipboard?: string;
   }
 }
 
@@ -109,14 +110,23 @@ async function measure(browser: Browser, appUrl: string, service: RunningService
     const pasteField = page.getByRole('textbox', { name: 'Pasted lines' });
     await pasteField.waitFor({ state: 'visible', ...wait });
     await pasteField.focus();
-    await markStart(page);
-    // A paste as the browser delivers it (the clipboard holds plain text).
-    await pasteField.evaluate((field, text) => {
-      const data = new DataTransfer();
-      data.setData('text/plain', text);
-      field.dispatchEvent(new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }));
+    // The text is on the clipboard before the user pastes: it goes into the page first, so the
+    // figure holds the paste itself and not the driver moving 150 kB into the page.
+    await page.evaluate((text) => {
+      window.benchClipboard = text;
     }, lines);
-    figures['paste of N lines → dialog responsive'] = await untilIdle(page);
+    await page.waitForTimeout(settleMs);
+    // A paste as the browser delivers it (the clipboard holds plain text), timed from the event.
+    figures['paste of N lines → dialog responsive'] = await pasteField.evaluate(
+      (field) =>
+        new Promise<number>((resolve) => {
+          const data = new DataTransfer();
+          data.setData('text/plain', window.benchClipboard ?? '');
+          const start = performance.now();
+          field.dispatchEvent(new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }));
+          requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
+        }),
+    );
     const landed = await pasteField.inputValue();
     if (landed !== lines) throw new Error(`The paste did not land: ${landed.length} of ${lines.length} characters`);
     await page.getByRole('button', { name: 'Cancel', exact: true }).click();
