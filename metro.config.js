@@ -36,6 +36,13 @@ const webTwins = [
       applies: (origin) => !origin.includes(`${path.sep}@expo${path.sep}vector-icons${path.sep}`),
     })),
   ),
+  // The app's modules read react-native-paper through a twin whose members load their own
+  // modules when first read, rather than the index, which evaluates every component at once.
+  {
+    moduleName: 'react-native-paper',
+    file: path.join(twinDir('paperOnWeb'), 'paper.web.ts'),
+    applies: (origin) => origin.startsWith(sourceDir),
+  },
   // The gesture handler reads a few members of reanimated through require(), which keeps every
   // export of reanimated in the bundle; the twin names them, so the unused ones are dropped.
   {
