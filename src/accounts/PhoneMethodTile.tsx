@@ -1,11 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import type { ContactMethod } from '../api/records';
 import { brand, slate, withOpacity } from '../frame/kit/colors';
 import { type IconName, MaterialIcons } from '../frame/kit/icons';
 import { textStyle } from '../frame/kit/typography';
-import { spaceActivates } from '../frame/kit/spaceKey';
+import { Checkable } from '../frame/kit/Checkable';
 import type { AppTheme } from '../frame/theme';
 
 type Props = {
@@ -21,12 +21,11 @@ type Props = {
 export function PhoneMethodTile({ method, icon, title, subtitle, chosen, onChoose }: Props) {
   const theme = useTheme<AppTheme>();
   return (
-    <Pressable
+    <Checkable
       accessibilityRole="radio"
       accessibilityLabel={`${title}, ${subtitle}`}
       aria-checked={chosen}
       onPress={() => onChoose(method)}
-      {...spaceActivates(() => onChoose(method))}
       style={[
         styles.tile,
         chosen
@@ -48,7 +47,7 @@ export function PhoneMethodTile({ method, icon, title, subtitle, chosen, onChoos
         </Text>
       </View>
       {chosen ? <MaterialIcons name="check-circle" size={18} color={brand} /> : null}
-    </Pressable>
+    </Checkable>
   );
 }
 

@@ -1,10 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Switch, useTheme } from 'react-native-paper';
 
 import { brand, slate } from '../frame/kit/colors';
 import { MaterialIcons } from '../frame/kit/icons';
 import { textStyle } from '../frame/kit/typography';
-import { spaceActivates } from '../frame/kit/spaceKey';
+import { Checkable } from '../frame/kit/Checkable';
 import type { AppTheme } from '../frame/theme';
 import { useValue } from '../frame/valueStore';
 import type { SortKey } from './contactListRules';
@@ -34,13 +34,12 @@ export function ContactSortSheet({ screen, close }: Props) {
         {sortChoices.map(({ value, label }) => {
           const checked = sortKey === value;
           return (
-            <Pressable
+            <Checkable
               key={value}
               accessibilityRole="radio"
               accessibilityLabel={label}
               aria-checked={checked}
               onPress={() => choose({ sortKey: value })}
-              {...spaceActivates(() => choose({ sortKey: value }))}
               style={styles.row}
             >
               <MaterialIcons
@@ -49,7 +48,7 @@ export function ContactSortSheet({ screen, close }: Props) {
                 color={checked ? brand : slate}
               />
               <Text style={[styles.label, textStyle(14.5, 600, theme.roles.text)]}>{label}</Text>
-            </Pressable>
+            </Checkable>
           );
         })}
       </View>

@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import type { ContactRecord } from '../api/records';
@@ -9,7 +9,7 @@ import { MaterialIcons } from '../frame/kit/icons';
 import { listCellRenderer } from '../frame/kit/listCellRenderer';
 import type { TextController } from '../frame/kit/textController';
 import { textStyle } from '../frame/kit/typography';
-import { spaceActivates } from '../frame/kit/spaceKey';
+import { Checkable } from '../frame/kit/Checkable';
 import type { AppTheme } from '../frame/theme';
 import { DialogActions, DialogCard, DialogTitle } from './contactDialogParts';
 import { contactDisplayName, contactId, contactText } from './contactRecord';
@@ -37,12 +37,11 @@ const CheckRow = memo(function CheckRow({
   const checked = useTicked(selected, id);
   const title = contactDisplayName(contact);
   return (
-    <Pressable
+    <Checkable
       accessibilityRole="checkbox"
       accessibilityLabel={title}
       aria-checked={checked}
       onPress={() => selected.toggle(id, true)}
-      {...spaceActivates(() => selected.toggle(id, true))}
       style={styles.row}
     >
       <View style={styles.rowTexts}>
@@ -58,7 +57,7 @@ const CheckRow = memo(function CheckRow({
         size={22}
         color={checked ? brand : slate}
       />
-    </Pressable>
+    </Checkable>
   );
 });
 

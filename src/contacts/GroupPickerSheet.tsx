@@ -1,6 +1,6 @@
 import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
 import { useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,7 +9,7 @@ import { type IconName, MaterialIcons } from '../frame/kit/icons';
 import { textStyle } from '../frame/kit/typography';
 import { useMounted } from '../frame/kit/useMounted';
 import { listCellRenderer } from '../frame/kit/listCellRenderer';
-import { spaceActivates } from '../frame/kit/spaceKey';
+import { Checkable } from '../frame/kit/Checkable';
 import type { AppTheme } from '../frame/theme';
 import { promptNewGroupName } from './contactEditorHandlers';
 import type { ContactsScreenState } from './contactsScreenState';
@@ -33,12 +33,11 @@ type RowProps = {
 
 function PickerRow({ icon, label, colour, textColour, weight, checked, onPress }: RowProps) {
   return (
-    <Pressable
+    <Checkable
       accessibilityRole={checked === undefined ? 'button' : 'radio'}
       accessibilityLabel={label}
       aria-checked={checked}
       onPress={onPress}
-      {...(checked === undefined ? {} : spaceActivates(onPress))}
       style={styles.row}
     >
       <MaterialIcons name={icon} size={20} color={colour} />
@@ -46,7 +45,7 @@ function PickerRow({ icon, label, colour, textColour, weight, checked, onPress }
         {label}
       </Text>
       {checked ? <MaterialIcons name="check" size={20} color={brand} /> : null}
-    </Pressable>
+    </Checkable>
   );
 }
 

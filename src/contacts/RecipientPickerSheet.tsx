@@ -5,7 +5,7 @@
  */
 import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Button, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -23,7 +23,7 @@ import { SheetTextInput } from '../frame/kit/SheetTextInput';
 import { useControllerText } from '../frame/kit/textController';
 import { textStyle } from '../frame/kit/typography';
 import { useMounted } from '../frame/kit/useMounted';
-import { spaceActivates } from '../frame/kit/spaceKey';
+import { Checkable } from '../frame/kit/Checkable';
 import type { AppTheme } from '../frame/theme';
 import { useValue } from '../frame/valueStore';
 import { searchKeysOf } from './contactListRules';
@@ -108,12 +108,11 @@ const PickerRow = memo(function PickerRow({
   // A name of blanks shows the phone, as the contacts screen does.
   const title = contactDisplayName(entry);
   return (
-    <Pressable
+    <Checkable
       accessibilityRole="checkbox"
       accessibilityLabel={title}
       aria-checked={ticked}
       onPress={() => togglePickerEntry(picker, entry)}
-      {...spaceActivates(() => togglePickerEntry(picker, entry))}
       style={styles.row}
     >
       <InitialsAvatar name={title} size={42} />
@@ -130,7 +129,7 @@ const PickerRow = memo(function PickerRow({
         size={24}
         color={ticked ? brand : slate}
       />
-    </Pressable>
+    </Checkable>
   );
 });
 

@@ -14,7 +14,7 @@ import { SectionCard } from '../frame/kit/SectionCard';
 import { useControllerText } from '../frame/kit/textController';
 import { textStyle } from '../frame/kit/typography';
 import { useMounted } from '../frame/kit/useMounted';
-import { spaceActivates } from '../frame/kit/spaceKey';
+import { Checkable } from '../frame/kit/Checkable';
 import { PageShell } from '../frame/PageShell';
 import type { AppTheme } from '../frame/theme';
 import { TopBar } from '../frame/TopBar';
@@ -130,20 +130,19 @@ export function BrandColorRow({ label, value, onChanged }: ColorRowProps) {
         {brandSwatches.map((swatch) => {
           const chosen = isChosenSwatch(value, swatch);
           return (
-            <Pressable
+            <Checkable
               key={swatch}
               accessibilityRole="radio"
               accessibilityLabel={`${label} ${swatch}`}
               aria-checked={chosen}
               onPress={() => onChanged(swatch)}
-              {...spaceActivates(() => onChanged(swatch))}
               style={[
                 styles.swatch,
                 { backgroundColor: swatch, borderColor: chosen ? chosenBorder : 'transparent' },
               ]}
             >
               {chosen ? <MaterialIcons name="check" size={16} color={white} /> : null}
-            </Pressable>
+            </Checkable>
           );
         })}
       </View>

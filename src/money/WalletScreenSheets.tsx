@@ -1,6 +1,6 @@
 import { BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Animated, { type CSSTransitionProperties } from 'react-native-reanimated';
 import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -13,7 +13,7 @@ import { GradientButton } from '../frame/kit/GradientButton';
 import { useControllerText, type TextController } from '../frame/kit/textController';
 import { textStyle } from '../frame/kit/typography';
 import { SheetTextInput } from '../frame/kit/SheetTextInput';
-import { spaceActivates } from '../frame/kit/spaceKey';
+import { Checkable } from '../frame/kit/Checkable';
 import { renderSheetBackdrop } from '../frame/sheetBackdrop';
 import type { AppTheme } from '../frame/theme';
 import type { SheetHostProps } from '../frame/useModalSheet';
@@ -39,12 +39,11 @@ export function AmountChip({ amountMinor, selected, onTap }: AmountChipProps) {
   const theme = useTheme<AppTheme>();
   const label = amountChipText(amountMinor);
   return (
-    <Pressable
+    <Checkable
       accessibilityRole="radio"
       accessibilityLabel={label}
       aria-checked={selected}
       onPress={onTap}
-      {...spaceActivates(onTap)}
     >
       <Animated.View
         style={[
@@ -66,7 +65,7 @@ export function AmountChip({ amountMinor, selected, onTap }: AmountChipProps) {
           {label}
         </Animated.Text>
       </Animated.View>
-    </Pressable>
+    </Checkable>
   );
 }
 

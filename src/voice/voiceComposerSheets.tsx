@@ -13,7 +13,7 @@ import { type IconName, MaterialIcons } from '../frame/kit/icons';
 import { SheetHandle } from '../frame/kit/SheetHandle';
 import { GradientButton } from '../frame/kit/GradientButton';
 import { textStyle } from '../frame/kit/typography';
-import { spaceActivates } from '../frame/kit/spaceKey';
+import { Checkable } from '../frame/kit/Checkable';
 import { go } from '../frame/navigation';
 import type { AppTheme } from '../frame/theme';
 import type { CallFrequency } from './voiceComposerRules';
@@ -49,13 +49,12 @@ function CallFrequencySheet({
         Call Frequency
       </Text>
       {frequencies.map(({ value, icon }) => (
-        <Pressable
+        <Checkable
           key={value}
           accessibilityRole="radio"
           accessibilityLabel={value}
           aria-checked={value === current}
           onPress={() => onPick(value)}
-          {...spaceActivates(() => onPick(value))}
           style={styles.frequencyRow}
         >
           <MaterialIcons name={icon} size={22} color={brand} />
@@ -63,7 +62,7 @@ function CallFrequencySheet({
             {value}
           </Text>
           {value === current ? <MaterialIcons name="check" size={22} color={brand} /> : null}
-        </Pressable>
+        </Checkable>
       ))}
     </View>
   );

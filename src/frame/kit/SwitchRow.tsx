@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import {
   Platform,
-  Pressable,
   StyleSheet,
   Text,
   View,
@@ -12,7 +11,7 @@ import {
 } from 'react-native';
 import { Switch } from 'react-native-paper';
 
-import { spaceActivates } from './spaceKey';
+import { Checkable } from './Checkable';
 
 type Props = {
   label: string;
@@ -39,12 +38,11 @@ const markProps: ViewProps & { inert?: boolean } =
  */
 export function SwitchRow({ label, value, onToggle, leading, titleStyle, style, colour }: Props) {
   return (
-    <Pressable
+    <Checkable
       accessibilityRole="switch"
       accessibilityLabel={label}
       aria-checked={value}
       onPress={onToggle}
-      {...spaceActivates(onToggle)}
       style={[styles.row, style]}
     >
       {leading}
@@ -52,7 +50,7 @@ export function SwitchRow({ label, value, onToggle, leading, titleStyle, style, 
       <View {...markProps} testID="switch-row-mark" style={styles.mark}>
         <Switch value={value} color={colour} />
       </View>
-    </Pressable>
+    </Checkable>
   );
 }
 
