@@ -56,7 +56,7 @@ function renderList(setup: HistoryListSetup, client: QueryClient = buildQueryCli
   return client;
 }
 
-/** Lets the query cache tell its watchers, which it does on a timer. */
+/** Lets a settled fetch reach the query cache's watchers and the render they start. */
 const tick = () => new Promise((resolve) => setTimeout(resolve, 5));
 
 /** A list whose every fetch waits for the test to answer it. */
