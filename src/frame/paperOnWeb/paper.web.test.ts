@@ -37,8 +37,9 @@ describe('react-native-paper as the web build hands it to the app', () => {
   const members = Object.keys(twin).filter((name) => name !== '__esModule');
 
   it('has every member the app imports', () => {
-    const missing = [...importedNames()].filter((name) => !members.includes(name));
-    expect(importedNames().size).toBeGreaterThan(10);
+    const imported = importedNames();
+    const missing = [...imported].filter((name) => !members.includes(name));
+    expect(imported.size).toBeGreaterThan(10);
     expect(missing).toEqual([]);
   });
 
@@ -46,5 +47,7 @@ describe('react-native-paper as the web build hands it to the app', () => {
     const real = paperIndex[name];
     expect(real).toBeDefined();
     expect((twin as Record<string, unknown>)[name]).toBe(real);
+    // Read once, the member is a plain value: no module lookup on later reads.
+    expect(Object.getOwnPropertyDescriptor(twin, name)).toMatchObject({ value: real });
   });
 });

@@ -30,5 +30,14 @@ const members: Record<string, () => unknown> = {
 
 Object.defineProperty(exports, '__esModule', { value: true });
 for (const [name, load] of Object.entries(members)) {
-  Object.defineProperty(exports, name, { enumerable: true, get: load });
+  Object.defineProperty(exports, name, {
+    enumerable: true,
+    configurable: true,
+    get() {
+      const value = load();
+      // Rows read the theme hook on every render: after the first read it is a plain value.
+      Object.defineProperty(exports, name, { enumerable: true, value });
+      return value;
+    },
+  });
 }
