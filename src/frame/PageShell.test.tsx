@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { renderRouter } from 'expo-router/testing-library';
-import { BackHandler, StyleSheet } from 'react-native';
+import { useState } from 'react';
+import { BackHandler, StyleSheet, TextInput } from 'react-native';
 
 import { byRoute, type FakeWorld } from '../api/testing/fakeService';
-import { isWideWindow } from './PageShell';
+import { isWideWindow, PageShell } from './PageShell';
 import {
   notificationsSettled,
   setWindowWidth,
@@ -31,6 +32,20 @@ const selectedButtons = () =>
     .map((button) => button.props.accessibilityLabel);
 
 afterEach(() => setWindowWidth(750));
+
+/** A page whose content holds typed text in its own state, as the composers do. */
+function DraftField() {
+  const [draft, setDraft] = useState('');
+  return <TextInput accessibilityLabel="Draft" value={draft} onChangeText={setDraft} />;
+}
+
+function DraftPage() {
+  return (
+    <PageShell selectedIndex={-1}>
+      <DraftField />
+    </PageShell>
+  );
+}
 
 describe('PageShell layout', () => {
   it.each([
@@ -60,6 +75,19 @@ describe('PageShell layout', () => {
     setWindowWidth(899);
     expect(screen.queryByTestId('side-rail')).toBeNull();
     expect(screen.getByTestId('bottom-nav')).toBeOnTheScreen();
+  });
+
+  it.each([
+    [1024, 899],
+    [390, 900],
+  ])('keeps what the page holds when the window goes from %p to %p px', async (from, to) => {
+    signedInWorld(byRoute({}));
+    setWindowWidth(from);
+    renderRouter({ ...shellRoutes, draft: DraftPage }, { initialUrl: '/draft' });
+    fireEvent.changeText(await screen.findByLabelText('Draft'), 'Spring sale');
+    setWindowWidth(to);
+    expect(screen.queryByTestId('side-rail') !== null).toBe(isWideWindow(to));
+    expect(screen.getByLabelText('Draft').props.value).toBe('Spring sale');
   });
 
   it.each([

@@ -124,17 +124,14 @@ export function PageShell({ selectedIndex, children }: Props) {
   );
 
   const drawerColour = { backgroundColor: theme.roles.background };
-  const page = wide ? (
-    <View style={styles.row}>
-      <SideRail selectedIndex={selectedIndex} />
-      <View style={[styles.divider, { backgroundColor: theme.roles.divider }]} />
-      <View style={styles.fill}>{children}</View>
-    </View>
-  ) : (
+  // One tree at every width: the page's own content keeps its place (and so its state, such as a
+  // half-written message) when the window crosses the rail's width; only the frame around it changes.
+  const page = (
     <Drawer
-      open={main.open}
+      open={main.open && !wide}
       onOpen={openMainDrawer}
       onClose={() => setMain(shut)}
+      swipeEnabled={!wide}
       drawerPosition="right"
       drawerType="front"
       // A closed end-edge drawer waits beside the page; clipping keeps the web page from scrolling sideways to it.
@@ -142,14 +139,16 @@ export function PageShell({ selectedIndex, children }: Props) {
       drawerStyle={[styles.mainDrawer, drawerColour]}
       overlayAccessibilityLabel="Close menu"
       renderDrawerContent={() => (
-        <View style={styles.fill} {...hiddenWhenClosed(main.open)}>
-          {main.build === 0 ? null : <MainDrawer key={main.build} />}
+        <View style={styles.fill} {...hiddenWhenClosed(main.open && !wide)}>
+          {main.build === 0 || wide ? null : <MainDrawer key={main.build} />}
         </View>
       )}
     >
-      <View style={styles.fill}>
+      <View style={wide ? styles.row : styles.fill}>
+        {wide ? <SideRail selectedIndex={selectedIndex} /> : null}
+        {wide ? <View style={[styles.divider, { backgroundColor: theme.roles.divider }]} /> : null}
         <View style={styles.fill}>{children}</View>
-        <AppBottomNav selectedIndex={selectedIndex} />
+        {wide ? null : <AppBottomNav selectedIndex={selectedIndex} />}
       </View>
     </Drawer>
   );

@@ -6,8 +6,10 @@ import {
   button,
   expectText,
   onePage,
+  phone,
   signIn,
   switchToDarkMode,
+  tablet,
 } from '../steps';
 import { messagingOf } from '../../service/routes/messaging';
 
@@ -343,6 +345,28 @@ const wideDark: Road = {
   },
 };
 
+const acrossTheRail: Road = {
+  name: 'sms: a half-written campaign stays while the window crosses 900 px and back',
+  async run(ctx) {
+    const page = await openComposer(ctx, '/sms');
+    await addTypedNumber(page, '0241234567');
+    await expectChips(page, ['+233241234567']);
+    await typeMessage(page, 'Clinic opens at 9.');
+    const message = page.getByRole('textbox', { name: 'Message', exact: true });
+    for (const viewport of [tablet, phone]) {
+      await page.setViewportSize(viewport);
+      await page
+        .getByTestId(viewport === tablet ? 'side-rail' : 'bottom-nav')
+        .waitFor({ state: 'visible', ...wait });
+      await expectChips(page, ['+233241234567']);
+      const text = await message.inputValue();
+      if (text !== 'Clinic opens at 9.')
+        throw new Error(`The message reads "${text}" at ${viewport.width} px`);
+    }
+    expectNoConsoleErrors(ctx.consoleErrors);
+  },
+};
+
 export const smsRoads: Road[] = [
   composeAndSend,
   schedule,
@@ -351,4 +375,5 @@ export const smsRoads: Road[] = [
   oddReplies,
   withoutAddon,
   wideDark,
+  acrossTheRail,
 ];
