@@ -7,8 +7,19 @@ it.each<[string, string, number, number, string, string]>([
   ['a selection, replaced', 'one two', 4, 7, 'three', 'one three'],
   ['a selection past the end, clamped', 'ab', 1, 9, 'Z', 'aZ'],
   ['a start past the end, appended', 'ab', 5, 5, 'c', 'abc'],
+  ['an empty field, Windows line ends', '', 0, 0, 'a,1\r\nb,2\r\n', 'a,1\nb,2\n'],
+  ['an empty field, old Mac line ends', '', 0, 0, 'a,1\rb,2', 'a,1\nb,2'],
 ])('pasting into %s', (_, value, start, end, pasted, expected) => {
   expect(withPastedText(value, start, end, pasted)).toBe(expected);
+});
+
+it('puts a second paste at the caret the text area reports after a first with Windows line ends', () => {
+  const first = withPastedText('', 0, 0, 'Ama,+15550100001\r\nKofi,+15550100002\r\n');
+  // The text area's caret after the first paste: its value's length, which counts no "\r".
+  const caret = 'Ama,+15550100001\nKofi,+15550100002\n'.length;
+  expect(withPastedText(first, caret, caret, 'Esi,+15550100003')).toBe(
+    'Ama,+15550100001\nKofi,+15550100002\nEsi,+15550100003',
+  );
 });
 
 it.each<[string, string, 'ltr' | 'rtl']>([

@@ -1,8 +1,12 @@
-/** The field's text once `pasted` replaces the selection from `start` to `end`. */
+/**
+ * The field's text once `pasted` replaces the selection from `start` to `end`. Line ends become
+ * "\n", as a text area keeps them: its selection counts no "\r", so a kept one would put the
+ * next paste inside an earlier line.
+ */
 export function withPastedText(value: string, start: number, end: number, pasted: string): string {
   const from = Math.max(0, Math.min(start, value.length));
   const to = Math.max(from, Math.min(end, value.length));
-  return value.slice(0, from) + pasted + value.slice(to);
+  return value.slice(0, from) + pasted.replace(/\r\n?/g, '\n') + value.slice(to);
 }
 
 /** The first letter decides, as a browser's "auto" direction does; digits and marks do not. */
