@@ -1,4 +1,5 @@
 import {
+  onlineManager,
   QueryObserver,
   type FetchQueryOptions,
   type QueryClient,
@@ -140,6 +141,28 @@ describe('what each cached value fetches and yields', () => {
 });
 
 describe('lifetime of a cached value', () => {
+  describe('while the browser says it is offline', () => {
+    afterEach(() => onlineManager.setOnline(true));
+
+    it('a watched list still asks and shows what came back, and nothing asks again once online', async () => {
+      const routes: Record<string, FakeReply> = { 'GET /sms/history': { status: 503, body: {} } };
+      const { requests } = fakeWorld(countingService(routes), signedIn);
+      const client = buildQueryClient();
+      onlineManager.setOnline(false);
+      const list = watch(client, smsHistoryProvider);
+      await settle();
+      expect(list.observer.getCurrentResult()).toMatchObject({
+        status: 'error',
+        fetchStatus: 'idle',
+      });
+      routes['GET /sms/history'] = { body: { data: [] } };
+      onlineManager.setOnline(true);
+      await settle();
+      expect(list.observer.getCurrentResult().status).toBe('error');
+      expect(requests).toHaveLength(1);
+    });
+  });
+
   it('two watchers cause one request', async () => {
     const { requests } = fakeWorld(byRoute({ 'GET /plans': { body: { data: [] } } }), signedIn);
     const client = buildQueryClient();

@@ -21,8 +21,12 @@ export function buildQueryClient(): QueryClient {
         refetchOnMount: true,
         // A screen still fading out after sign-out must not ask for its lists without a token.
         enabled: () => sessionProvider.state.isSignedIn,
+        // The browser's offline flag must not hold a request back: the list would spin until the
+        // connection returned and then fetch by itself. The request runs and fails, so the list
+        // shows its failed state and the user pulls to retry.
+        networkMode: 'always',
       },
-      mutations: { retry: false },
+      mutations: { retry: false, networkMode: 'always' },
     },
   });
 }
