@@ -81,6 +81,20 @@ describe('AccountDrawer actions', () => {
     expect(messageBarStore.get()?.text).toBe(referralCopiedMessage);
   });
 
+  it.each([
+    ['answers that nothing was copied', () => copied.mockResolvedValueOnce(false)],
+    ['fails', () => copied.mockRejectedValueOnce(new Error('denied'))],
+  ])('neither closes nor confirms when the clipboard %s', async (_case, answer) => {
+    answer();
+    renderDrawer(shellUser);
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Copy referral code' }));
+    });
+    expect(copied).toHaveBeenCalledWith('AMA-7Q2K');
+    expect(mockEvents).toEqual([]);
+    expect(messageBarStore.get()).toBeUndefined();
+  });
+
   it('neither closes nor confirms when the page is gone before the copy is confirmed', async () => {
     const confirm = deferred<boolean>();
     copied.mockReturnValueOnce(confirm.promise);

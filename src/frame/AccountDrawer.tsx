@@ -43,12 +43,9 @@ export function darkModeSwitchChanged(): void {
 }
 
 export async function copyReferralCode(shell: PageShellHandle, code: string): Promise<void> {
-  try {
-    await Clipboard.setStringAsync(code);
-  } catch {
-    // Copying reports nothing, not even a failure.
-    return;
-  }
+  // Copying reports nothing, not even a failure; the web build answers false rather than throwing.
+  const confirmed = await Clipboard.setStringAsync(code).catch(() => false);
+  if (!confirmed) return;
   if (!shell.mounted.current) return;
   shell.closeDrawers();
   showSnackIfMounted(shell.mounted, referralCopiedMessage);
