@@ -2,15 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { expectNoConsoleErrors, expectPath } from '../expect';
 import type { Road, RoadContext } from '../harness';
-import {
-  button,
-  expectText,
-  onePage,
-  phone,
-  signIn,
-  switchToDarkMode,
-  tablet,
-} from '../steps';
+import { button, expectText, onePage, phone, signIn, switchToDarkMode, tablet } from '../steps';
 import { messagingOf } from '../../service/routes/messaging';
 
 const wait = { timeout: 15_000 };
