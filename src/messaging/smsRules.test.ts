@@ -51,6 +51,10 @@ describe('smsSegmentCount', () => {
       ['flags and accents', `${flag}e\u0301`, 2, 1],
       ['160 emoji, far more than 160 code units', family.repeat(160), 160, 1],
       ['161 emoji', `${family.repeat(160)}${flag}`, 161, 2],
+      ['Thai with a spacing vowel', '\u0e17\u0e33\u0e07\u0e32\u0e19', 4, 1],
+      ['160 Thai syllables of a consonant and a spacing vowel', '\u0e19\u0e33'.repeat(160), 160, 1],
+      ['a Windows line end', 'Hello\r\nWorld', 11, 1],
+      ['a Myanmar vowel sign on its own', '\u1000\u102b\u1000', 3, 1],
     ])('%s', (_case, message, characters, segments) => {
       expect(rules.smsSegmentCount(message)).toEqual({ characters, segments });
     });

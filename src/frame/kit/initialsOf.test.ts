@@ -2,7 +2,9 @@ import {
   firstCharacterByRules,
   isConjunctConsonant,
   isConjunctLinker,
-  isMark,
+  isControl,
+  isExtend,
+  isPrepend,
   isPictographic,
 } from './initialsOf';
 
@@ -75,6 +77,17 @@ describe('firstCharacterByRules', () => {
     'ﷺ',
     '\u{1f9d1}\u{1f3fd}\u200d\u{1f91d}\u200d\u{1f9d1}\u{1f3fb}',
     'x\u200dy',
+    // a Thai and a Lao spacing vowel, each one with its consonant
+    '\u0e17\u0e33\u0e07\u0e32\u0e19',
+    '\u0e99\u0eb3x',
+    // a Myanmar vowel sign that stands on its own
+    '\u1000\u102bx',
+    '\r\nx',
+    '\n\u0301',
+    '\r\r\n',
+    // an Arabic number sign before its digits
+    '\u0600\u0661\u0662',
+    '\u0600\n',
   ];
 
   it.each(samples)('agrees with Intl.Segmenter on %j', (text) => {
@@ -91,17 +104,20 @@ describe('firstCharacterByRules', () => {
 describe('code point tables', () => {
   it('match the engine for every code point', () => {
     // Built at run time: Babel would rewrite a literal with its own, older Unicode data.
-    const mark = new RegExp('^\\p{M}$', 'u');
     const pictographic = new RegExp('^\\p{Extended_Pictographic}$', 'u');
-    // Conjunct classes have no regular-expression property; the segmenter shows them.
+    // Cluster classes have no regular-expression property; the segmenter shows them.
     const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
     const single = (text: string) => Array.from(segmenter.segment(text)).length === 1;
     const wrong: string[] = [];
-    for (let cp = 0x20; cp <= 0x10ffff; cp += 1) {
+    for (let cp = 0; cp <= 0x10ffff; cp += 1) {
       if (cp >= 0xd800 && cp <= 0xdfff) continue;
       const ch = String.fromCodePoint(cp);
-      if (isMark(cp) !== mark.test(ch)) wrong.push(`mark ${cp.toString(16)}`);
       if (isPictographic(cp) !== pictographic.test(ch)) wrong.push(`pict ${cp.toString(16)}`);
+      // Joining classes sit in the first two planes and among the tags and variation selectors.
+      if (cp > 0x1ffff && (cp < 0xe0000 || cp > 0xe0fff)) continue;
+      if (isExtend(cp) !== single(`a${ch}`)) wrong.push(`extend ${cp.toString(16)}`);
+      if (isPrepend(cp) !== single(`${ch}a`)) wrong.push(`prepend ${cp.toString(16)}`);
+      if (isControl(cp) !== !single(`${ch}\u0301`)) wrong.push(`control ${cp.toString(16)}`);
       // Scripts with conjuncts all sit in the first two planes.
       if (cp < 0x300 || cp > 0x1ffff) continue;
       if (isConjunctLinker(cp) !== single(`\u0915${ch}\u0915`))

@@ -1,12 +1,15 @@
 import {
   conjunctConsonantRanges,
   conjunctLinkerRanges,
-  markRanges,
+  controlRanges,
+  extendRanges,
   pictographicRanges,
+  prependRanges,
 } from './unicodeRanges';
 
 const zwj = 0x200d;
-const zwnj = 0x200c;
+const cr = 0x0d;
+const lf = 0x0a;
 
 function inRanges(ranges: readonly number[], cp: number): boolean {
   let low = 0;
@@ -20,16 +23,17 @@ function inRanges(ranges: readonly number[], cp: number): boolean {
   return false;
 }
 
-export const isMark = (cp: number): boolean => inRanges(markRanges, cp);
+/** Joins the character before it (combining marks, spacing vowels, emoji modifiers, ZWJ). */
+export const isExtend = (cp: number): boolean => inRanges(extendRanges, cp);
+/** Joins the character after it. */
+export const isPrepend = (cp: number): boolean => inRanges(prependRanges, cp);
+/** Stands alone: control characters and line ends (CR LF is one). */
+export const isControl = (cp: number): boolean => inRanges(controlRanges, cp);
 export const isPictographic = (cp: number): boolean => inRanges(pictographicRanges, cp);
 export const isConjunctLinker = (cp: number): boolean => inRanges(conjunctLinkerRanges, cp);
 export const isConjunctConsonant = (cp: number): boolean => inRanges(conjunctConsonantRanges, cp);
 
 const isRegionalIndicator = (cp: number) => cp >= 0x1f1e6 && cp <= 0x1f1ff;
-const isEmojiModifier = (cp: number) => cp >= 0x1f3fb && cp <= 0x1f3ff;
-const isTag = (cp: number) => cp >= 0xe0020 && cp <= 0xe007f;
-const extendsCluster = (cp: number) =>
-  cp === zwj || cp === zwnj || isMark(cp) || isEmojiModifier(cp) || isTag(cp);
 
 type Jamo = 'L' | 'V' | 'T' | 'LV' | 'LVT';
 function jamoOf(cp: number): Jamo | undefined {
@@ -49,19 +53,23 @@ const jamoFollows: Record<Jamo, readonly Jamo[]> = {
 };
 
 /**
- * The first user-perceived character by the grapheme cluster rules that matter for names:
- * combining marks, emoji modifiers, ZWJ sequences, flags, tag sequences, Hangul jamo and Indic
- * conjuncts (a consonant, a virama and the next consonant).
+ * The first user-perceived character by the grapheme cluster rules: line ends and controls,
+ * prepended and combining marks, spacing vowels, emoji modifiers, ZWJ sequences, flags, tag
+ * sequences, Hangul jamo and Indic conjuncts (a consonant, a virama and the next consonant).
  */
 export function firstCharacterByRules(text: string): string {
   const points = Array.from(text);
   if (points.length === 0) return '';
   const cps = points.map((p) => p.codePointAt(0) ?? 0);
-  let end = 1;
-  if (isRegionalIndicator(cps[0])) {
+  if (isControl(cps[0])) return points.slice(0, cps[0] === cr && cps[1] === lf ? 2 : 1).join('');
+  // Prepended marks join whatever follows them, but a control or line end.
+  let base = 0;
+  while (isPrepend(cps[base]) && base + 1 < cps.length && !isControl(cps[base + 1])) base += 1;
+  let end = base + 1;
+  if (isRegionalIndicator(cps[base])) {
     if (end < cps.length && isRegionalIndicator(cps[end])) end += 1;
   } else {
-    let jamo = jamoOf(cps[0]);
+    let jamo = jamoOf(cps[base]);
     while (jamo !== undefined && end < cps.length) {
       const next = jamoOf(cps[end]);
       if (next === undefined || !jamoFollows[jamo].includes(next)) break;
@@ -69,12 +77,12 @@ export function firstCharacterByRules(text: string): string {
       end += 1;
     }
   }
-  const pictographic = isPictographic(cps[0]);
-  const conjunct = isConjunctConsonant(cps[0]);
+  const pictographic = isPictographic(cps[base]);
+  const conjunct = isConjunctConsonant(cps[base]);
   let linked = false;
   while (end < cps.length) {
     const cp = cps[end];
-    if (extendsCluster(cp)) {
+    if (isExtend(cp)) {
       linked ||= conjunct && isConjunctLinker(cp);
     } else if (pictographic && cps[end - 1] === zwj && isPictographic(cp)) {
       // an emoji ZWJ sequence goes on
@@ -92,7 +100,8 @@ type Segmenter = { segment(text: string): Iterable<{ segment: string }> };
 type SegmenterClass = new (locale?: string, options?: object) => Segmenter;
 
 // Hermes has no Intl.Segmenter; the rules above stand in for it there.
-const SegmenterOfEngine = (globalThis.Intl as { Segmenter?: SegmenterClass } | undefined)?.Segmenter;
+const SegmenterOfEngine = (globalThis.Intl as { Segmenter?: SegmenterClass } | undefined)
+  ?.Segmenter;
 
 // Made on first need: building a grapheme segmenter costs the first frame a noticeable while.
 let segmenter: Segmenter | undefined;
