@@ -161,6 +161,32 @@ describe('sendPhoneVerificationCode: flags, countdown and message bar', () => {
   });
 });
 
+describe("a second start while the first request runs (the keyboard's done key)", () => {
+  it.each<[string, 'sms' | 'call']>([
+    ['a text message', 'sms'],
+    ['a call', 'call'],
+  ])('sends %s once', async (_case, method) => {
+    const reply = deferred<FakeReply>();
+    const { world, m } = track(phoneScreen({ [sendPath]: () => reply.promise }, '+15551234567'));
+    m.view.patch({ method });
+    const first = sendPhoneVerificationCode(m);
+    const second = sendPhoneVerificationCode(m);
+    reply.resolve({ body: { message: 'Sent.' } });
+    await Promise.all([first, second]);
+    expect(sentBodies(world)).toEqual([{ phone: '+15551234567', method }]);
+  });
+
+  it('verifies the code once', async () => {
+    const reply = deferred<FakeReply>();
+    const { world, m } = phoneScreen({ [verifyPath]: () => reply.promise }, '', '123456');
+    const first = submitPhoneCode(m);
+    const second = submitPhoneCode(m);
+    reply.resolve({ body: {} });
+    await Promise.all([first, second]);
+    expect(world.requests.filter((r) => r.path === '/auth/phone/verify')).toHaveLength(1);
+  });
+});
+
 describe('submitPhoneCode', () => {
   it('verifies, stores the returned user and goes to the dashboard', async () => {
     const verified = { name: 'Ada', phone_verified: true };

@@ -72,13 +72,15 @@ export async function sendPhoneVerificationCode(
   const { country } = view.get();
   const resend = options.resend ?? false;
   const method = options.method ?? view.get().method;
+  // A call or a resend must not block the main button, so it has a flag of its own.
+  const alternate = resend || method === 'call';
+  // The keyboard's done key reaches here too, past the button's own busy state.
+  if (alternate ? view.get().alternateSending : view.get().busy) return;
   const number = toE164(m.phone.get().trim(), country);
   if (digitCount(number) < minimumNumberDigits) {
     view.patch({ error: verifyPhoneTexts.invalidNumber(country) });
     return;
   }
-  // A call or a resend must not block the main button, so it has a flag of its own.
-  const alternate = resend || method === 'call';
   view.patch(
     alternate ? { alternateSending: true, error: undefined } : { busy: true, error: undefined },
   );
@@ -109,6 +111,7 @@ export function resendPhoneCode(m: VerifyPhoneModel, method?: ContactMethod): Pr
 
 export async function submitPhoneCode(m: VerifyPhoneModel): Promise<void> {
   const { view } = m;
+  if (view.get().busy) return;
   const code = m.code.get().trim();
   if (code.length < minimumCodeLength) {
     view.patch({ error: verifyPhoneTexts.codeTooShort });
