@@ -237,6 +237,37 @@ describe('uploadLogo', () => {
     expect(world.requests.map((r) => [r.method, r.path])).toEqual([['POST', '/media']]);
   });
 
+  it.each<[string, FakeReply, string]>([
+    [
+      'the new logo once it is uploaded',
+      { status: 201, body: { data: { url: 'https://cdn.test/new.png' } } },
+      'https://cdn.test/new.png',
+    ],
+    ['the old logo when the upload fails', { status: 500 }, 'https://cdn.test/old.png'],
+  ])(
+    'a save started during the upload waits for it and sends %s',
+    async (_case, uploaded, sent) => {
+      launch.mockResolvedValue(picked);
+      const reply = deferred<FakeReply>();
+      const world = branding({
+        'POST /media': () => reply.promise,
+        'POST /email/branding': { body: { data: stored } },
+      });
+      world.screen.patch({ logoUrl: 'https://cdn.test/old.png' });
+      const uploading = uploadLogo(world.screen);
+      await new Promise((resolve) => setImmediate(resolve));
+      const saving = saveBrandingForm(world.screen);
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(world.screen.view.get()).toMatchObject({ saving: true, uploading: true });
+      expect(world.requests.map((r) => r.path)).toEqual(['/media']);
+      reply.resolve(uploaded);
+      await Promise.all([uploading, saving]);
+      const save = world.requests.find((r) => r.path === '/email/branding');
+      expect(save?.body).toMatchObject({ logo_url: sent });
+      expect(messageBarStore.get()?.text).toBe(brandingTexts.saved);
+    },
+  );
+
   it('changes nothing when no image is picked', async () => {
     launch.mockResolvedValue({ canceled: true, assets: null });
     const world = branding();

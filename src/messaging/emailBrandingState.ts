@@ -90,8 +90,21 @@ export async function loadBrandingForm(s: EmailBrandingState): Promise<void> {
   }
 }
 
+/** Resolves once no logo upload runs, so a save started meanwhile sends the new logo. */
+function uploadFinished(view: ValueStore<EmailBrandingView>): Promise<void> {
+  return new Promise((resolve) => {
+    if (!view.get().uploading) return resolve();
+    const stop = view.subscribe(() => {
+      if (view.get().uploading) return;
+      stop();
+      resolve();
+    });
+  });
+}
+
 export async function saveBrandingForm(s: EmailBrandingState): Promise<void> {
   s.patch({ saving: true });
+  await uploadFinished(s.view);
   const { logoUrl, primaryColor, accentColor } = s.view.get();
   const texts = Object.fromEntries(
     brandingTextKeys.map((key) => [key, s.fields[key].get()]),
