@@ -88,6 +88,32 @@ describe('signOutOnAuthFailure', () => {
     expect(session.state.isSignedIn).toBe(!signsOut);
   });
 
+  it.each([
+    ['another account', 'tok-A'],
+    ['no account', undefined],
+  ])(
+    'leaves a session alone that signed in after a refused request was sent for %s',
+    async (_case, sentWith) => {
+      const session = sessionProvider.resetForTesting(
+        new AuthState(sentWith, sentWith === undefined ? undefined : {}),
+      );
+      let refuse: () => void = () => undefined;
+      const client = buildApiClient({ baseURL: 'https://svc.test/api/v1' });
+      client.defaults.adapter = (config) =>
+        new Promise((_resolve, reject) => {
+          const response = { status: 401, statusText: '', headers: {}, config, data: {} };
+          refuse = () => reject(new AxiosError('failed', 'ERR_BAD_RESPONSE', config, {}, response));
+        });
+      const late = client.get('/sessions');
+      await new Promise((resolve) => setImmediate(resolve));
+      session.clearSession();
+      session.setSession('tok-B', { name: 'Bea' });
+      refuse();
+      await expect(late).rejects.toBeInstanceOf(AxiosError);
+      expect(session.state.token).toBe('tok-B');
+    },
+  );
+
   it('does not clear the session again when already signed out', async () => {
     const session = sessionProvider.resetForTesting(AuthState.signedOut);
     const listener = jest.fn();

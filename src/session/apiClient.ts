@@ -31,7 +31,9 @@ export function attachBearerToken(request: InternalAxiosRequestConfig): Internal
 
 /** 401, or 403 with code "email_unverified": the service no longer accepts this session. */
 export function isForcedSignOut(status: number, body: unknown): boolean {
-  return status === 401 || (status === 403 && isRecord(body) && body['code'] === 'email_unverified');
+  return (
+    status === 401 || (status === 403 && isRecord(body) && body['code'] === 'email_unverified')
+  );
 }
 
 export function signOutOnAuthFailure(error: unknown): Promise<never> {
@@ -39,7 +41,11 @@ export function signOutOnAuthFailure(error: unknown): Promise<never> {
     const { status, data } = error.response;
     if (isForcedSignOut(status, data)) {
       const session = sessionProvider.read();
-      if (session.state.token !== undefined) session.clearSession();
+      const { token } = session.state;
+      // Only the session the request spoke for ends: a late refusal of a request sent before a
+      // sign-out (or while signed out) must not sign out the account that signed in since.
+      const sentWith = error.config?.headers?.get?.('Authorization');
+      if (token !== undefined && sentWith === `Bearer ${token}`) session.clearSession();
     }
   }
   return Promise.reject(error);
