@@ -155,6 +155,26 @@ describe('pickAndUploadImage', () => {
     },
   );
 
+  it.each([
+    ['signed out', () => sessionProvider.read().clearSession()],
+    ['signed in as another account', () => sessionProvider.read().setSession('token-B', {})],
+  ])(
+    'does not name the picture as the avatar when the user %s during the upload',
+    async (_case, change) => {
+      launch.mockResolvedValue(picked());
+      const { actions, screen } = setUp('avatar');
+      actions.uploadMediaFile.mockImplementation(async () => {
+        change();
+        return address;
+      });
+
+      await pickAndUploadImage(screen);
+
+      expect(actions.uploadMediaFile).toHaveBeenCalledTimes(1);
+      expect(actions.updateProfileAvatar).not.toHaveBeenCalled();
+    },
+  );
+
   it('shows no message for a failure after the screen closed', async () => {
     launch.mockResolvedValue(picked());
     const { actions, mounted, screen } = setUp('logo');

@@ -25,10 +25,13 @@ export async function pickAndUploadImage(screen: ImageUploadScreen): Promise<voi
   screen.setUploading(true);
   try {
     const actions = sessionProvider.read();
+    const uploadedFor = sessionProvider.state.token;
     const address = await actions.uploadMediaFile(file);
-    // The avatar belongs to the session, so it is stored even if the screen has closed meanwhile.
-    if (screen.use.kind === 'avatar') await actions.updateProfileAvatar(address);
-    else if (screen.mounted.current) screen.use.setLogoUrl(address);
+    // The avatar belongs to the session, so it is stored even if the screen has closed meanwhile,
+    // but only for the account that picked it: not after a sign-out, nor on the next account.
+    if (screen.use.kind === 'avatar') {
+      if (sessionProvider.state.token === uploadedFor) await actions.updateProfileAvatar(address);
+    } else if (screen.mounted.current) screen.use.setLogoUrl(address);
   } catch (error) {
     showSnackIfMounted(screen.mounted, failureText(error));
   } finally {
