@@ -268,6 +268,22 @@ describe('uploadLogo', () => {
     },
   );
 
+  it('still sends a save started during the upload when the screen closes before it ends', async () => {
+    launch.mockResolvedValue(picked);
+    const reply = deferred<FakeReply>();
+    const world = branding({
+      'POST /media': () => reply.promise,
+      'POST /email/branding': { body: { data: stored } },
+    });
+    const uploading = uploadLogo(world.screen);
+    await new Promise((resolve) => setImmediate(resolve));
+    const saving = saveBrandingForm(world.screen);
+    world.shown.current = false;
+    reply.resolve({ status: 201, body: { data: { url: 'https://cdn.test/new.png' } } });
+    await Promise.all([uploading, saving]);
+    expect(world.requests.map((r) => r.path)).toEqual(['/media', '/email/branding']);
+  });
+
   it('changes nothing when no image is picked', async () => {
     launch.mockResolvedValue({ canceled: true, assets: null });
     const world = branding();

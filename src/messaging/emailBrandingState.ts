@@ -40,6 +40,8 @@ export type EmailBrandingState = {
   readonly session: SessionNotifier;
   /** Back to the screen below, when there is one. */
   readonly leave: () => void;
+  /** The logo's pick-and-upload step while it runs. */
+  readonly logoUpload: { running: Promise<void> | undefined };
   patch(changes: Partial<EmailBrandingView>): void;
 };
 
@@ -66,6 +68,7 @@ export function createEmailBrandingState(
     fields,
     session,
     leave,
+    logoUpload: { running: undefined },
     patch: patchWhileShown(view, shown),
   };
 }
@@ -90,21 +93,11 @@ export async function loadBrandingForm(s: EmailBrandingState): Promise<void> {
   }
 }
 
-/** Resolves once no logo upload runs, so a save started meanwhile sends the new logo. */
-function uploadFinished(view: ValueStore<EmailBrandingView>): Promise<void> {
-  return new Promise((resolve) => {
-    if (!view.get().uploading) return resolve();
-    const stop = view.subscribe(() => {
-      if (view.get().uploading) return;
-      stop();
-      resolve();
-    });
-  });
-}
-
 export async function saveBrandingForm(s: EmailBrandingState): Promise<void> {
   s.patch({ saving: true });
-  await uploadFinished(s.view);
+  // A save started while a logo uploads waits for it, so it sends the new logo; it is sent even
+  // if the screen closes meanwhile (the upload settles either way).
+  if (s.view.get().uploading) await s.logoUpload.running;
   const { logoUrl, primaryColor, accentColor } = s.view.get();
   const texts = Object.fromEntries(
     brandingTextKeys.map((key) => [key, s.fields[key].get()]),
@@ -144,9 +137,11 @@ export function removeLogo(s: EmailBrandingState): void {
 }
 
 export function uploadLogo(s: EmailBrandingState): Promise<void> {
-  return pickAndUploadImage({
+  const running = pickAndUploadImage({
     mounted: s.shown,
     setUploading: (uploading) => s.patch({ uploading }),
     use: { kind: 'logo', setLogoUrl: (logoUrl) => s.patch({ logoUrl }) },
   });
+  s.logoUpload.running = running;
+  return running;
 }
