@@ -248,6 +248,45 @@ describe('redeem sheet', () => {
   });
 });
 
+describe('a second tap while a sheet slides away', () => {
+  const requests = (world: FakeWorld, path: string) =>
+    sent(world).filter(([, sentPath]) => sentPath === path);
+
+  it.each<[string, string, string, string]>([
+    ['redeems the code', 'Redeem', 'Redeem code', '/wallet/redeem-promo'],
+    ['starts a checkout', 'Add Funds', 'Pay $10.00 with card', '/wallet/topup'],
+  ])('%s once, and again at the next opening', async (_case, opener, action, path) => {
+    const { world, openCheckout } = await renderWallet({
+      'POST /wallet/redeem-promo': { body: {} },
+      'POST /wallet/topup': { body: { authorization_url: 'https://pay.example/r9' } },
+      'GET /me': { body: user },
+    });
+    const open = () =>
+      act(async () => fireEvent.press(actionsRow().getByRole('button', { name: opener })));
+    const press = () => fireEvent.press(card('wallet-sheet').getByRole('button', { name: action }));
+    // The redeem sheet needs a code; the add-funds sheet has no field.
+    const typeCode = (code: string) => {
+      const field = card('wallet-sheet').queryByLabelText('Enter a code (e.g. GLIDERS27)');
+      if (field !== null) fireEvent.changeText(field, code);
+    };
+    await open();
+    typeCode('GLIDERS27');
+    await act(async () => {
+      press();
+      press();
+    });
+    await settle();
+    expect(requests(world, path)).toHaveLength(1);
+    expect(openCheckout).toHaveBeenCalledTimes(path === '/wallet/topup' ? 1 : 0);
+
+    await open();
+    typeCode('SPRING');
+    await act(async () => press());
+    await settle();
+    expect(requests(world, path)).toHaveLength(2);
+  });
+});
+
 describe('pull to refresh', () => {
   const pull = async () => {
     await act(async () => {

@@ -1,5 +1,5 @@
 import { BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Animated, { type CSSTransitionProperties } from 'react-native-reanimated';
 import { useTheme } from 'react-native-paper';
@@ -168,14 +168,17 @@ export function WalletSheetHost({
   onRedeem,
   onPay,
 }: HostProps) {
-  const redeem = () => {
+  // The sheet stays on screen, and tappable, while it slides away: one opening acts once, so a
+  // quick second tap neither redeems the code again nor starts a second checkout.
+  const actedFor = useRef<number | undefined>(undefined);
+  const once = (act: () => void) => {
+    if (request === null || actedFor.current === request.id) return;
+    actedFor.current = request.id;
     onClose();
-    onRedeem();
+    act();
   };
-  const pay = (amountMinor: number) => {
-    onClose();
-    onPay(amountMinor);
-  };
+  const redeem = () => once(onRedeem);
+  const pay = (amountMinor: number) => once(() => onPay(amountMinor));
   return (
     <BottomSheetModal
       {...sheetAccessibility}
