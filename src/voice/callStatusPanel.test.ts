@@ -75,6 +75,17 @@ describe('polling', () => {
     expect(panel.view.get().elapsedSeconds).toBe(elapsed);
   });
 
+  it('keeps a final status when a slower poll sent before it answers later', async () => {
+    const slow = deferred<FakeReply>();
+    const { panel } = panelWorld([slow.promise, status('completed', { duration_sec: 65 })]);
+    start(panel);
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(panel.view.get()).toMatchObject({ status: 'completed', ended: true });
+    slow.resolve(status('in_progress'));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(panel.view.get()).toMatchObject({ status: 'completed', duration: 65, ended: true });
+  });
+
   it('keeps the last status through a failed poll and asks again on the next tick', async () => {
     const { panel, polls } = panelWorld([
       status('ringing'),

@@ -73,6 +73,8 @@ export function createCallStatusPanel(callId: number, session: SessionNotifier):
       try {
         const reading = readCallStatus(await session.fetchCallStatus(callId));
         if (!shown) return;
+        // Polls overlap: a slower reply sent while the call still ran must not undo how it ended.
+        if (view.get().ended && !isFinalCallStatus(reading.status)) return;
         patch({
           status: reading.status,
           ...(reading.duration !== undefined ? { duration: reading.duration } : {}),
