@@ -123,6 +123,23 @@ describe('deleting', () => {
     expect(state.view.get().records).toEqual([scripts[1]]);
   });
 
+  it('shows the list of the last reload when an earlier one answers after it', async () => {
+    const lists = [deferred<{ body: unknown }>(), deferred<{ body: unknown }>()];
+    let gets = 0;
+    const { state } = sheet((request) =>
+      request.method === 'GET' ? lists[gets++]!.promise : { body: {} },
+    );
+    const first = deleteScriptFromPicker(state, 1);
+    await new Promise((resolve) => setImmediate(resolve));
+    const second = deleteScriptFromPicker(state, 2);
+    await new Promise((resolve) => setImmediate(resolve));
+    lists[1]!.resolve({ body: { data: [] } });
+    await second;
+    lists[0]!.resolve({ body: { data: [scripts[1]] } });
+    await first;
+    expect(state.view.get()).toMatchObject({ records: [], isLoading: false });
+  });
+
   it('changes nothing and says nothing when the delete fails', async () => {
     const { state, requests } = sheet(byRoute({ 'DELETE /tts/1': { status: 500 } }));
     state.patch({ records: scripts, isLoading: false });

@@ -34,6 +34,8 @@ export type SavedScriptPickerState = {
   patch(changes: Partial<SavedScriptPickerView>): void;
   /** Closes the sheet and hands the record to whoever opened it. */
   close(record: TtsScriptRecord): void;
+  /** Counts the list's loads, so only the newest one's reply is shown. */
+  readonly loads: { newest: number };
 };
 
 export function createSavedScriptPickerState(
@@ -50,11 +52,13 @@ export function createSavedScriptPickerState(
     session,
     patch: patchWhileShown(view, shown),
     close,
+    loads: { newest: 0 },
   };
 }
 
 /** A failed list reads as nothing saved, without a message. */
 export async function loadSavedScripts(sheet: SavedScriptPickerState): Promise<void> {
+  const load = (sheet.loads.newest += 1);
   sheet.patch({ isLoading: true });
   let records: TtsScriptRecord[];
   try {
@@ -62,6 +66,8 @@ export async function loadSavedScripts(sheet: SavedScriptPickerState): Promise<v
   } catch {
     records = [];
   }
+  // Two quick deletes reload twice; an older list answering last would bring a row back.
+  if (load !== sheet.loads.newest) return;
   sheet.patch({ records, isLoading: false });
 }
 
