@@ -1,4 +1,4 @@
-import { withPastedText, writingDirection } from './pastedText';
+import { caretAfterPaste, withPastedText, writingDirection } from './pastedText';
 
 it.each<[string, string, number, number, string, string]>([
   ['an empty field', '', 0, 0, 'a\nb', 'a\nb'],
@@ -13,12 +13,13 @@ it.each<[string, string, number, number, string, string]>([
   expect(withPastedText(value, start, end, pasted)).toBe(expected);
 });
 
-it('puts a second paste at the caret the text area reports after a first with Windows line ends', () => {
-  const first = withPastedText('', 0, 0, 'Ama,+15550100001\r\nKofi,+15550100002\r\n');
-  // The text area's caret after the first paste: its value's length, which counts no "\r".
-  const caret = 'Ama,+15550100001\nKofi,+15550100002\n'.length;
-  expect(withPastedText(first, caret, caret, 'Esi,+15550100003')).toBe(
-    'Ama,+15550100001\nKofi,+15550100002\nEsi,+15550100003',
+it('puts the caret just after rows with Windows line ends pasted before a row, and the next paste there', () => {
+  const rows = 'Ama,+15550100001\r\nKofi,+15550100002\r\n';
+  const first = withPastedText('Esi,+15550100003', 0, 0, rows);
+  const caret = caretAfterPaste(0, rows);
+  expect(first.slice(caret)).toBe('Esi,+15550100003');
+  expect(withPastedText(first, caret, caret, 'Kojo,+15550100004\r\n')).toBe(
+    'Ama,+15550100001\nKofi,+15550100002\nKojo,+15550100004\nEsi,+15550100003',
   );
 });
 

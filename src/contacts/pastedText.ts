@@ -6,8 +6,15 @@
 export function withPastedText(value: string, start: number, end: number, pasted: string): string {
   const from = Math.max(0, Math.min(start, value.length));
   const to = Math.max(from, Math.min(end, value.length));
-  return value.slice(0, from) + pasted.replace(/\r\n?/g, '\n') + value.slice(to);
+  return value.slice(0, from) + asTextAreaLines(pasted) + value.slice(to);
 }
+
+/** Where the caret goes after `pasted` went in at `start`: just after it, as the field counts. */
+export function caretAfterPaste(start: number, pasted: string): number {
+  return start + asTextAreaLines(pasted).length;
+}
+
+const asTextAreaLines = (text: string) => text.replace(/\r\n?/g, '\n');
 
 /** The first letter decides, as a browser's "auto" direction does; digits and marks do not. */
 const firstLetter = /\p{L}/u;

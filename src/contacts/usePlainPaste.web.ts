@@ -2,7 +2,7 @@ import { useEffect, type RefObject } from 'react';
 import type { TextInput } from 'react-native';
 
 import type { TextController } from '../frame/kit/textController';
-import { withPastedText } from './pastedText';
+import { caretAfterPaste, withPastedText } from './pastedText';
 
 /**
  * Pastes plain text into the field's text controller at once. The browser's own insertion
@@ -22,7 +22,7 @@ export function usePlainPaste(input: RefObject<TextInput | null>, text: TextCont
       const start = node.selectionStart ?? node.value.length;
       const end = node.selectionEnd ?? start;
       text.set(withPastedText(text.get(), start, end, pasted));
-      const caret = start + pasted.length;
+      const caret = caretAfterPaste(start, pasted);
       requestAnimationFrame(() => node.setSelectionRange(caret, caret));
     };
     node.addEventListener('paste', onPaste);
