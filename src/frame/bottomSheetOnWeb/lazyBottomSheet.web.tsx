@@ -71,11 +71,18 @@ export const BottomSheetBackdrop = inner('BottomSheetBackdrop');
 export const useBottomSheet: SheetLibrary['useBottomSheet'] = () =>
   loadedLibrary().useBottomSheet();
 
-/** A sheet drawn where it stands (not a modal one): it appears once the library is there. */
-function LazyBottomSheet(props: { ref?: Ref<unknown> }) {
+/**
+ * A sheet drawn where it stands (not a modal one): it appears once the library is there. When
+ * the fetch fails it closes, so its opener does not keep an empty layer over the page.
+ */
+function LazyBottomSheet(props: { ref?: Ref<unknown>; onClose?: () => void }) {
   const loaded = useValue(library);
+  const onClose = useRef(props.onClose);
   useEffect(() => {
-    void loadSheetLibrary().catch(() => undefined);
+    onClose.current = props.onClose;
+  });
+  useEffect(() => {
+    loadSheetLibrary().catch(() => onClose.current?.());
   }, []);
   return loaded === null ? null : createElement(loaded.default as unknown as AnyPart, props);
 }
@@ -116,6 +123,10 @@ function LazyBottomSheetModal({
   const id = useId();
   const sheet = useRef<ModalMethods | null>(null);
   const waiting = useRef<((methods: ModalMethods) => void) | null>(null);
+  const onDismiss = useRef(props.onDismiss);
+  useEffect(() => {
+    onDismiss.current = props.onDismiss;
+  });
   const [hooks] = useState<Pick<HostedModal, 'attach' | 'mounted'>>(() => ({
     attach: (instance) => {
       sheet.current = instance;
@@ -136,7 +147,13 @@ function LazyBottomSheetModal({
           return;
         }
         waiting.current = run;
-        void loadSheetLibrary().catch(() => undefined);
+        // A failed fetch ends this open as a dismissal: its caller hears back, and it does not
+        // wait to open beside whichever sheet loads the library later.
+        loadSheetLibrary().catch(() => {
+          if (waiting.current !== run) return;
+          waiting.current = null;
+          onDismiss.current?.();
+        });
       };
     return {
       present: (data) => call((methods) => methods.present(data))(),
