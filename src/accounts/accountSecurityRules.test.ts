@@ -56,6 +56,18 @@ describe('parseMoneyToMinor', () => {
     ['.5', 50],
     ['3.', 300],
     ['1e2', 10000],
+    // halves of a cent as typed, which binary fractions put just below the half
+    ['1.005', 101],
+    ['0.285', 29],
+    ['10.075', 1008],
+    ['1.0049', 100],
+    ['0.004', 0],
+    ['0.005', 1],
+    ['5e-3', 1],
+    ['125e-3', 13],
+    ['.995', 100],
+    ['+3.5', 350],
+    ['90071992547409.91', 9007199254740991],
     ['', null],
     ['   ', null],
   ])('%j is %j hundredths', (typed, minor) => {
@@ -63,12 +75,22 @@ describe('parseMoneyToMinor', () => {
   });
 
   // A cap the user meant to set must not silently become "no limit".
-  it.each(['1,000', '$25', 'abc', '25 dollars', 'NaN', 'Infinity', '1e400', '-5', '-0.125', '-50e-2'])(
-    '%j is refused',
-    (typed) => {
-      expect(() => parseMoneyToMinor(typed)).toThrow(UnreadableAmountError);
-    },
-  );
+  it.each([
+    '1,000',
+    '$25',
+    'abc',
+    '25 dollars',
+    'NaN',
+    'Infinity',
+    '1e400',
+    '1e99999999',
+    '90071992547409.93',
+    '-5',
+    '-0.125',
+    '-50e-2',
+  ])('%j is refused', (typed) => {
+    expect(() => parseMoneyToMinor(typed)).toThrow(UnreadableAmountError);
+  });
 });
 
 describe('session rows', () => {

@@ -45,11 +45,26 @@ export function parseMoneyToMinor(text: string): number | null {
   if (!decimalPattern.test(trimmed)) throw new UnreadableAmountError(trimmed);
   // A limit below zero means nothing the service could keep; refuse it before sending.
   if (Number(trimmed) < 0) throw new UnreadableAmountError(trimmed);
-  const hundredths = Number(trimmed) * 100;
-  const minor = Math.round(hundredths);
-  if (!Number.isSafeInteger(minor)) throw new UnreadableAmountError(trimmed);
-  // "-0" would go out as 0 anyway, but keep the record tidy.
-  return minor === 0 ? 0 : minor;
+  const minor = hundredthsOfDecimal(trimmed);
+  if (minor === undefined || !Number.isSafeInteger(minor)) throw new UnreadableAmountError(trimmed);
+  return minor;
+}
+
+/**
+ * A non-negative decimal text times 100, rounded half up, worked on its digits: in binary
+ * "1.005" × 100 is 100.49999…, which would round a typed half cent down.
+ */
+function hundredthsOfDecimal(text: string): number | undefined {
+  const [mantissa, exponent = '0'] = text.replace(/^[+-]/, '').toLowerCase().split('e');
+  const [whole = '', fraction = ''] = mantissa.split('.');
+  const digits = whole + fraction;
+  // Where the point falls in `digits` once the amount is in hundredths.
+  const point = whole.length + Number(exponent) + 2;
+  // Beyond 17 digits no amount is a safe integer.
+  if (point > 17) return undefined;
+  const kept = point <= 0 ? '0' : digits.slice(0, point).padEnd(point, '0');
+  const next = point < 0 ? '0' : (digits[point] ?? '0');
+  return Number(kept) + (next >= '5' ? 1 : 0);
 }
 
 /** A member in text form: numbers and truth values written out, anything else absent. */
