@@ -13,7 +13,8 @@ const profilePath = 'PUT /me/profile';
 const passwordPath = 'POST /me/password';
 
 describe('saveNamePressed', () => {
-  it.each(['A', ' B ', '', '   '])('refuses %j without a request', async (typed) => {
+  // Characters, not code units: one emoji is one character.
+  it.each(['A', ' B ', '', '   ', '😀', ' 👨‍👩‍👧 '])('refuses %j without a request', async (typed) => {
     const { world, m } = accountWorld({});
     m.displayName.set(typed);
     await saveNamePressed(m);
@@ -79,6 +80,7 @@ function passwordDialog(world: HandlerWorld, current: string, next: string, conf
 describe('updatePasswordPressed', () => {
   it.each<[string, string, string, string]>([
     ['seven characters', 'abcdefg', 'abcdefg', texts.passwordTooShort],
+    ['four emoji, eight code units', '😀😀😀😀', '😀😀😀😀', texts.passwordTooShort],
     ['a short password that does not match either', 'abc', 'abd', texts.passwordTooShort],
     ['a confirmation one character off', 'harbor-new-2', 'harbor-new-3', texts.passwordsDiffer],
     // Passwords are taken as typed: a trailing blank makes them differ.

@@ -1,3 +1,4 @@
+import { characterCount } from '../frame/kit/characterCount';
 import { showSnackIfMounted } from '../frame/kit/messageBar';
 import type { TextController } from '../frame/kit/textController';
 import { errorMessage, errorStatus, firstFieldError, isApiError } from '../session/apiErrors';
@@ -20,7 +21,7 @@ const minimumPasswordLength = 8;
 export async function saveNamePressed(m: AccountSecurityModel): Promise<void> {
   const { view } = m;
   const name = m.displayName.get().trim();
-  if (name.length < minimumNameLength) {
+  if (characterCount(name) < minimumNameLength) {
     showSnackIfMounted(view.shown, profileTexts.nameTooShort);
     return;
   }
@@ -66,7 +67,7 @@ export async function updatePasswordPressed(d: PasswordDialogModel): Promise<voi
   const { view } = d;
   const current = d.current.get();
   const next = d.next.get();
-  if (next.length < minimumPasswordLength) {
+  if (characterCount(next) < minimumPasswordLength) {
     view.patch({ error: profileTexts.passwordTooShort });
     return;
   }

@@ -44,6 +44,8 @@ describe('resetFormProblem', () => {
     ['12345', 'long-enough', 'long-enough', texts.codeIncomplete],
     ['1234567', 'long-enough', 'long-enough', texts.codeIncomplete],
     ['123456', 'seven77', 'seven77', texts.passwordTooShort],
+    ['123456', '😀😀😀😀', '😀😀😀😀', texts.passwordTooShort],
+    ['123456', '😀😀😀😀😀😀😀😀', '😀😀😀😀😀😀😀😀', undefined],
     ['123456', 'long-enough', 'long-enough ', texts.mismatch],
     ['123456', '        ', '        ', undefined],
   ])('code %s, password "%s", confirmation "%s": %s', (code, password, confirmation, expected) => {

@@ -1,3 +1,4 @@
+import { characterCount } from '../frame/kit/characterCount';
 import { showSnackIfMounted } from '../frame/kit/messageBar';
 import type { TextController } from '../frame/kit/textController';
 import { errorMessage, firstFieldError, isApiError } from '../session/apiErrors';
@@ -46,7 +47,7 @@ const minimumPasswordLength = 8;
 export function resetFormProblem(code: string, password: string, confirmation: string) {
   if (code.length !== codeLength) return resetPasswordTexts.codeIncomplete;
   // Passwords are taken as typed: spaces count.
-  if (password.length < minimumPasswordLength) return resetPasswordTexts.passwordTooShort;
+  if (characterCount(password) < minimumPasswordLength) return resetPasswordTexts.passwordTooShort;
   if (confirmation !== password) return resetPasswordTexts.mismatch;
   return undefined;
 }

@@ -1,8 +1,9 @@
 import type { ScheduleResult, SmsSendResult } from '../api/records';
-import { firstCharacterByRules } from '../frame/kit/initialsOf';
+import { characterCount } from '../frame/kit/characterCount';
 import { clockText12h, shortMonthNames } from '../frame/isoDateTime';
 import type { ComposerResult } from './composerRules';
 
+export { characterCount } from '../frame/kit/characterCount';
 export {
   composerScheduleRange as smsScheduleRange,
   draftFailedText,
@@ -13,38 +14,6 @@ export {
 
 const smsSegmentLength = 160;
 const maxSegments = 999;
-
-type Segmenter = { segment(text: string): Iterable<unknown> };
-
-function createSegmenter(): Segmenter | undefined {
-  const intl = globalThis.Intl as {
-    Segmenter?: new (locale?: string, options?: object) => Segmenter;
-  };
-  return intl?.Segmenter ? new intl.Segmenter(undefined, { granularity: 'grapheme' }) : undefined;
-}
-
-const segmenter = createSegmenter();
-
-// Longer than any cluster the rules know (ZWJ families, tag flags), so a window never cuts one.
-const clusterWindow = 128;
-
-/** User-perceived characters: an emoji of several code points counts once. */
-export function characterCount(text: string): number {
-  if (segmenter !== undefined) {
-    let count = 0;
-    for (const segment of segmenter.segment(text)) if (segment !== undefined) count += 1;
-    return count;
-  }
-  // Hermes has no Intl.Segmenter: take one cluster at a time from a short window.
-  let count = 0;
-  let index = 0;
-  while (index < text.length) {
-    const cluster = firstCharacterByRules(text.slice(index, index + clusterWindow));
-    index += Math.max(1, cluster.length);
-    count += 1;
-  }
-  return count;
-}
 
 export type SmsLength = { characters: number; segments: number };
 
