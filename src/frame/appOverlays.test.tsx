@@ -7,8 +7,30 @@ import { sessionProvider } from '../session/sessionProvider';
 import { setKeyValueStoreForTesting } from '../session/startupValues';
 import { memoryStore } from '../api/testing/fakeService';
 import { AppOverlayHost, openOverlay } from './appOverlays';
+import { useMounted, type MountedRef } from './kit/useMounted';
 
 describe('AppOverlayHost and the session', () => {
+  it('an overlay taken down by a sign-out reads as gone at once, before React draws again', () => {
+    setKeyValueStoreForTesting(memoryStore());
+    const session = sessionProvider.resetForTesting(new AuthState('tok', { name: 'Ama' }));
+    const shown: MountedRef[] = [];
+    function Sheet() {
+      shown.push(useMounted());
+      return <Text>Open overlay</Text>;
+    }
+    render(<AppOverlayHost />);
+    act(() => {
+      void openOverlay('dismissed', () => <Sheet />);
+    });
+    const sheet = shown.at(-1)!;
+    expect(sheet.current).toBe(true);
+    // As the HTTP client does on a refused token, just before the request's handler goes on.
+    act(() => {
+      session.clearSession();
+      expect(sheet.current).toBe(false);
+    });
+  });
+
   it.each<[string, (session: SessionNotifier) => void, string | undefined]>([
     ['a sign-out dismisses it', (session) => session.clearSession(), 'dismissed'],
     [

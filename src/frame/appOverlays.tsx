@@ -5,11 +5,12 @@
  * they were opened, so a sheet opened from a sheet lies over it.
  */
 import { BottomSheetModal, BottomSheetView, useBottomSheet } from '@gorhom/bottom-sheet';
-import { Fragment, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { BackHandler, StyleSheet, useWindowDimensions } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
 import { sessionProvider } from '../session/sessionProvider';
+import { StillAllowedContext } from './kit/useMounted';
 import { renderSheetBackdrop } from './sheetBackdrop';
 import { createValueStore, useValue } from './valueStore';
 import { sheetAccessibility } from './sheetAccessibility';
@@ -22,7 +23,13 @@ export type OverlayHandle<T> = {
   remove(): void;
 };
 
-type OverlayEntry = { id: number; render(): ReactNode; dismiss(): void };
+type OverlayEntry = {
+  id: number;
+  render(): ReactNode;
+  dismiss(): void;
+  /** Whether the overlay is still up: false from its removal on, before React draws again. */
+  stillOpen(): boolean;
+};
 
 const overlays = createValueStore<readonly OverlayEntry[]>([]);
 let nextId = 1;
@@ -53,7 +60,12 @@ export function openOverlay<T>(
     };
     overlays.set([
       ...overlays.get(),
-      { id, render: () => render(handle), dismiss: () => handle.remove() },
+      {
+        id,
+        render: () => render(handle),
+        dismiss: () => handle.remove(),
+        stillOpen: () => overlays.get().some((entry) => entry.id === id),
+      },
     ]);
   });
 }
@@ -198,8 +210,11 @@ export function AppOverlayHost() {
 
   return (
     <>
+      {/* A reply that lands after a forced sign-out took the overlay down finds it gone. */}
       {entries.map((entry) => (
-        <Fragment key={entry.id}>{entry.render()}</Fragment>
+        <StillAllowedContext.Provider key={entry.id} value={entry.stillOpen}>
+          {entry.render()}
+        </StillAllowedContext.Provider>
       ))}
     </>
   );
