@@ -9,6 +9,11 @@ import {
   countrySearchHint,
   showCountryPicker,
 } from './CountryPickerSheet';
+import { memoryStore } from '../api/testing/fakeService';
+import { AuthState } from '../session/AuthState';
+import type { SessionNotifier } from '../session/SessionNotifier';
+import { sessionProvider } from '../session/sessionProvider';
+import { setKeyValueStoreForTesting } from '../session/startupValues';
 import type { CountryInfo } from './countries';
 import { lightTheme } from './theme';
 
@@ -106,6 +111,28 @@ describe('country picker', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     await expect(showCountryPicker()).resolves.toBeUndefined();
     warn.mockRestore();
+  });
+
+  it.each<[string, (session: SessionNotifier) => void, boolean]>([
+    ['a sign-out closes it with nothing', (session) => session.clearSession(), true],
+    [
+      'a new user record leaves it open',
+      (session) => session.replaceUserWithoutPersisting({ name: 'Kofi' }),
+      false,
+    ],
+  ])('an open picker: %s', async (_case, change, closes) => {
+    setKeyValueStoreForTesting(memoryStore());
+    const session = sessionProvider.resetForTesting(new AuthState('tok', { name: 'Ama' }));
+    const dismiss = jest.spyOn(
+      BottomSheetModal.prototype as unknown as { dismiss(): void },
+      'dismiss',
+    );
+    renderHost();
+    const outcome = await openPicker();
+    await act(async () => change(session));
+    expect(outcome.settled).toBe(closes);
+    expect(dismiss).toHaveBeenCalledTimes(closes ? 1 : 0);
+    dismiss.mockRestore();
   });
 
   it('returns nothing when the host goes away while the sheet is open', async () => {

@@ -9,6 +9,7 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
+import { whenSignedOut } from '../session/sessionProvider';
 import { flagEmoji, supportedCountries, type CountryInfo } from './countries';
 import { MaterialIcons } from './kit/icons';
 import { SheetTextInput } from './kit/SheetTextInput';
@@ -194,6 +195,17 @@ export function CountryPickerHost() {
       settle(undefined);
     };
   }, [settle]);
+
+  // The picker serves the page that opened it, so a forced sign-out takes it down with the page.
+  useEffect(
+    () =>
+      whenSignedOut(() => {
+        if (pending.current === null) return;
+        settle(undefined);
+        sheet.current?.dismiss();
+      }),
+    [settle],
+  );
 
   useEffect(() => {
     if (openId === null) return;

@@ -9,7 +9,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { BackHandler, StyleSheet, useWindowDimensions } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
-import { sessionProvider } from '../session/sessionProvider';
+import { whenSignedOut } from '../session/sessionProvider';
 import { StillAllowedContext } from './kit/useMounted';
 import { renderSheetBackdrop } from './sheetBackdrop';
 import { createValueStore, useValue } from './valueStore';
@@ -195,13 +195,7 @@ export function AppOverlayHost() {
   const entries = useValue(overlays);
 
   useEffect(() => {
-    const session = sessionProvider.read();
-    let signedIn = session.state.isSignedIn;
-    const stopWatching = session.subscribe((state) => {
-      const ended = signedIn && !state.isSignedIn;
-      signedIn = state.isSignedIn;
-      if (ended) dismissAll();
-    });
+    const stopWatching = whenSignedOut(dismissAll);
     return () => {
       stopWatching();
       dismissAll();

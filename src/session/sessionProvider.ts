@@ -30,6 +30,17 @@ export const sessionProvider = {
   },
 };
 
+/** Calls `ended` each time a signed-in session ends (a sign-out or a forced one). */
+export function whenSignedOut(ended: () => void): () => void {
+  const session = sessionProvider.read();
+  let signedIn = session.state.isSignedIn;
+  return session.subscribe((state) => {
+    const wasSignedIn = signedIn;
+    signedIn = state.isSignedIn;
+    if (wasSignedIn && !signedIn) ended();
+  });
+}
+
 /** Watches the session inside a component. */
 export function useSession(): AuthState {
   const current = sessionProvider.read();
