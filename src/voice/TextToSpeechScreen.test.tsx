@@ -4,10 +4,10 @@ import { renderRouter } from 'expo-router/testing-library';
 import { byRoute, type FakeHandler, type FakeReply } from '../api/testing/fakeService';
 import { RootApp } from '../frame/RootApp';
 import { setWindowWidth, signedInWorld } from '../frame/testing/shellWorld';
-import { speakPreview } from './speechPreview';
+import { speakPreview, stopPreview } from './speechPreview';
 import { TextToSpeechScreen } from './TextToSpeechScreen';
 
-jest.mock('./speechPreview', () => ({ speakPreview: jest.fn() }));
+jest.mock('./speechPreview', () => ({ speakPreview: jest.fn(), stopPreview: jest.fn() }));
 
 const nameHint = 'Message name (e.g. “Appointment reminder”)';
 const textHint = 'What should be spoken?';
@@ -30,7 +30,10 @@ function openTts(routes: Record<string, FakeReply | FakeHandler>) {
 const card = (id: number) => within(screen.getByTestId(`saved-message-${id}`));
 const field = (hint: string) => screen.getByLabelText(hint);
 
-beforeEach(() => jest.mocked(speakPreview).mockClear());
+beforeEach(() => {
+  jest.mocked(speakPreview).mockClear();
+  jest.mocked(stopPreview).mockClear();
+});
 
 describe('the saved text-to-speech messages screen', () => {
   it('shows the editor for a new message over the saved ones, each with its voice', async () => {
@@ -104,6 +107,15 @@ describe('the saved text-to-speech messages screen', () => {
     await screen.findByTestId('saved-message-2');
     fireEvent.press(card(2).getByRole('button', { name: 'Play Payment due' }));
     expect(speakPreview).toHaveBeenCalledWith('Due Friday.');
+  });
+
+  it('stops a preview still reading when the screen goes', async () => {
+    openTts({ 'GET /tts': { body: { data: scripts } } });
+    await screen.findByTestId('saved-message-2');
+    fireEvent.press(card(2).getByRole('button', { name: 'Play Payment due' }));
+    expect(stopPreview).not.toHaveBeenCalled();
+    screen.unmount();
+    expect(stopPreview).toHaveBeenCalledTimes(1);
   });
 
   it('deletes a message at once and lists what the service has then', async () => {

@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Button, useTheme } from 'react-native-paper';
 
@@ -23,7 +23,7 @@ import type { TtsScriptRecord } from '../messaging/ttsVoices';
 import { VoiceDropDown } from '../messaging/VoiceDropDown';
 import { cachedListPhase } from './CachedListBody';
 import { SavedVoiceMessageCard } from './SavedVoiceMessageCard';
-import { speakPreview } from './speechPreview';
+import { speakPreview, stopPreview } from './speechPreview';
 import {
   cancelScriptEdit,
   createTextToSpeechState,
@@ -120,6 +120,8 @@ export function TextToSpeechScreen() {
   const shown = useMounted();
   const [state] = useState(() => createTextToSpeechState({ shown }));
   const list = useQuery(ttsScriptsProvider);
+  // A preview reads on after a tap; leaving the screen (or signing out) ends it.
+  useEffect(() => stopPreview, []);
 
   const phase = cachedListPhase(list);
   const records: TtsScriptRecord[] = list.status === 'success' ? list.data : [];

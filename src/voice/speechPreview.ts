@@ -3,3 +3,5 @@
  * yet, so on the device a preview does nothing; the web build's twin uses the browser's engine.
  */
 export function speakPreview(_text: string): void {}
+
+export function stopPreview(): void {}

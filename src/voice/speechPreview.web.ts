@@ -6,3 +6,9 @@ export function speakPreview(text: string): void {
   window.speechSynthesis.cancel();
   window.speechSynthesis.speak(utterance);
 }
+
+/** Stops a preview that is still reading, so it does not go on over another screen. */
+export function stopPreview(): void {
+  if (typeof window === 'undefined' || !('speechSynthesis' in window)) return;
+  window.speechSynthesis.cancel();
+}
