@@ -16,7 +16,7 @@ jest.mock('@gorhom/bottom-sheet', () => {
     mockFetchFails = false;
     throw new Error('offline');
   }
-  return require('@gorhom/bottom-sheet/mock');
+  return jest.requireActual('@gorhom/bottom-sheet/mock');
 });
 
 const flush = () => act(async () => {});
