@@ -218,7 +218,7 @@ describe('pull to refresh', () => {
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
   });
 
-  it('does not touch the lists when the screen was closed during the read', async () => {
+  it('fetches both lists again even when the screen was closed during the read', async () => {
     const reply = deferred<FakeReply>();
     const { world, view } = await renderDashboard({ 'GET /me': () => reply.promise });
     world.requests.length = 0;
@@ -228,6 +228,7 @@ describe('pull to refresh', () => {
     view.unmount();
     await act(async () => reply.resolve({ body: user }));
     await settle();
-    expect(paths(world)).toEqual(['GET /me']);
+    // They are the account's: the next screen to show them must not start from the old ones.
+    expect(paths(world)).toEqual(['GET /me', 'GET /wallet/activity', 'GET /me/stats']);
   });
 });

@@ -6,7 +6,6 @@ import { usageStatsProvider, walletActivityProvider } from '../api/cachedLists';
 import { Animate } from '../frame/kit/Animate';
 import { animationChain, millisecondsDuration } from '../frame/kit/animationChain';
 import { UpsellCard } from '../frame/kit/UpsellCard';
-import { useMounted } from '../frame/kit/useMounted';
 import { usePullToRefresh } from '../frame/kit/usePullToRefresh';
 import { PageShell } from '../frame/PageShell';
 import type { AppTheme } from '../frame/theme';
@@ -41,11 +40,10 @@ export function DashboardContent() {
   const session = useSession();
   const notifier = useSessionNotifier();
   const client = useQueryClient();
-  const mounted = useMounted();
   const activity = useQuery(walletActivityProvider);
   const stats = useQuery(usageStatsProvider);
   // A failed re-read only closes the indicator: this screen shows no message bar.
-  const refreshControl = usePullToRefresh(() => refreshDashboard(notifier, mounted, client));
+  const refreshControl = usePullToRefresh(() => refreshDashboard(notifier, client));
 
   return (
     <ScrollView

@@ -210,6 +210,17 @@ describe('refreshWallet', () => {
     expect(world.session.state.user).toEqual(rereadUser);
   });
 
+  it('reloads the activity even when the screen went during the read', async () => {
+    const { world, handle, screen } = await walletWorld();
+    screen.current = false;
+    await refreshWallet(handle);
+    await settle();
+    expect(sent(world)).toEqual([
+      ['GET', '/me', undefined],
+      ['GET', '/wallet/activity', undefined],
+    ]);
+  });
+
   it('rejects when the user cannot be read, and leaves the activity alone', async () => {
     const { world, handle } = await walletWorld({ routes: { 'GET /me': { status: 500 } } });
     await expect(refreshWallet(handle)).rejects.toBeDefined();

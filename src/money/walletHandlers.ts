@@ -30,11 +30,12 @@ export type WalletScreenHandle = {
 
 /**
  * Pull-to-refresh: the indicator closes once the user (and with it the balances) is read again;
- * the activity list reloads on its own. A failed read rejects and leaves the list alone.
+ * the activity list reloads on its own. A failed read rejects and leaves the list alone. The
+ * list is the account's, so it is marked even when the screen has gone meanwhile.
  */
 export async function refreshWallet(handle: WalletScreenHandle): Promise<void> {
   await handle.session.refreshCurrentUser();
-  if (handle.screen.current) void invalidateWalletActivity(handle.client);
+  void invalidateWalletActivity(handle.client);
 }
 
 export async function redeemPromoPressed(handle: WalletScreenHandle): Promise<void> {
