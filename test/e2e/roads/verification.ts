@@ -99,6 +99,13 @@ export const verificationRoads: Road[] = [
       }
       await page.waitForTimeout(1200);
       await screenshot('dashboard');
+
+      // A new account is on the free plan: its card is the current one, the next one up is offered.
+      await page.goto(`${appUrl}/plans`);
+      await expectPath(page, '/plans');
+      const free = page.getByTestId('plan-card-free');
+      await free.getByRole('button', { name: 'Current Plan', exact: true }).waitFor(visible);
+      await page.getByRole('button', { name: 'Upgrade to Starter', exact: true }).waitFor(visible);
     },
   },
   {

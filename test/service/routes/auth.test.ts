@@ -32,6 +32,11 @@ describe('registration and password sign-in of the stand-in', () => {
     expect(reply.body).not.toHaveProperty('token');
     expect(state.accountByEmail('kofi@example.com')?.user.phone).toBe('+233201112222');
     expect(state.codes.get('kofi@example.com')).toMatch(/^\d{6}$/);
+    // A new account is on the catalogue's free plan, with its balances where the service sends them.
+    expect(state.accountByEmail('kofi@example.com')?.user).toMatchObject({
+      plan: { key: 'free', is_highest: false, entitlements: { included_voice_min: 0 } },
+      wallet: { balances: { cash: 0, sms_credit: 0, voice_credit: 0, reward_points: 0 } },
+    });
 
     const login = await post(state, '/auth/login', {
       email: newcomer.email,

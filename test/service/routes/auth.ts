@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 
 import { phoneDigits, sendCode } from '../codes';
 import { fail, ok, validation, type Route } from '../http';
+import { planCatalogue } from './plans';
 import type { UserRow } from '../state';
 
 type Body = Record<string, unknown>;
@@ -25,8 +26,9 @@ function newUser(name: string, email: string, phone: string | undefined): UserRo
     low_balance_threshold_minor: null,
     referral_code: `NEW-${randomUUID().slice(0, 4).toUpperCase()}`,
     addons: [],
-    plan: { id: 'plan_free', name: 'Free', slug: 'free', price_minor: 0 },
-    wallet: { cash: 0, sms_credit: 0, voice_credit: 0, reward_points: 0 },
+    // The catalogue's own record, as the service keeps it, and the balances where it sends them.
+    plan: structuredClone(planCatalogue[0]),
+    wallet: { balances: { cash: 0, sms_credit: 0, voice_credit: 0, reward_points: 0 } },
     currency: 'USD',
     currency_symbol: '$',
     fx_rate: 1,

@@ -50,6 +50,16 @@ describe('voice calls', () => {
     expect(placed.data).toEqual({ bulk: true, placed: 2, recipients: 2 });
   });
 
+  it('calls saved numbers as they are stored, spaces and brackets included', async () => {
+    const placed = await http.post('/voice/call', {
+      recipients: ['+233 24 555 0103', '+1 (415) 555-0199', '+233241110001'],
+      voice: 'telnyx.natural-hd.astra',
+      record: false,
+      audio_url: 'https://media.test/clip.mp3',
+    });
+    expect(placed.data).toEqual({ bulk: true, placed: 3, recipients: 3 });
+  });
+
   it('schedules a call and lists it among the recent ones', async () => {
     const scheduled = await http.post('/voice/schedule', {
       recipients: ['+15551234567'],

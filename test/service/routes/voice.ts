@@ -49,8 +49,10 @@ type VoiceCampaign = {
 /** The members both call endpoints share, checked as the service does. */
 function campaignOf(ctx: RequestContext): VoiceCampaign | Reply {
   const body = bodyOf(ctx);
+  // Saved contacts go out as they are stored ("+233 24 555 0103"), as they do for SMS: each
+  // number asked for is called, and none is dropped without a word.
   const recipients = Array.isArray(body['recipients'])
-    ? body['recipients'].filter((p): p is string => typeof p === 'string' && /^\+\d{5,15}$/.test(p))
+    ? body['recipients'].filter((p): p is string => typeof p === 'string' && p.trim() !== '')
     : [];
   const message = typeof body['message'] === 'string' ? body['message'].trim() : '';
   const audioUrl = typeof body['audio_url'] === 'string' ? body['audio_url'] : '';
