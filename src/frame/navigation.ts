@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 
-import { landingCount } from './routeLandings';
+import { landingCount, noteStackReplaced } from './routeLandings';
 
 let lastMove: { path: string; landing: number } | undefined;
 
@@ -9,6 +9,8 @@ export function go(path: string): void {
   const landing = landingCount();
   if (lastMove?.path === path && lastMove.landing === landing) return;
   lastMove = { path, landing };
+  // Every page of the stack is left from here on, before the next page has drawn.
+  noteStackReplaced();
   if (router.canDismiss()) router.dismissAll();
   router.replace(path);
 }

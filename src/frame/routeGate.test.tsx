@@ -17,6 +17,8 @@ import type { UserRecord } from '../session/AuthState';
 import { startupValues } from '../session/startupValues';
 import { VoiceComposerScreen } from '../voice/VoiceComposerScreen';
 import { NotFoundScreen } from './NotFoundScreen';
+import { useMounted, type MountedRef } from './kit/useMounted';
+import { go } from './navigation';
 import { RootApp } from './RootApp';
 import { routeLocation } from './routeGate';
 
@@ -187,6 +189,40 @@ describe('RouteGate', () => {
     expect(composer).toHaveBeenCalledTimes(rendersBefore);
     expect(screen.queryByText('email screen')).toBeNull();
     expect(screen.queryByText('email-branding screen')).toBeNull();
+  });
+});
+
+describe('a page that was left', () => {
+  it('reads as gone from the move on, while it still fades out; a page pushed over it does not end it', async () => {
+    fakeWorld(() => ({ body: { data: [] } }), { token: 'tok', user: verified('email') });
+    startupValues.onboardingSeen = true;
+    const shown: Record<string, MountedRef> = {};
+    const page = (name: string) =>
+      function Page() {
+        shown[name] = useMounted();
+        return <Text>{`${name} screen`}</Text>;
+      };
+    const routes: Record<string, ComponentType> = { _layout: RootApp };
+    for (const name of landingPlaces) routes[name] = stub(name);
+    Object.assign(routes, {
+      email: page('email'),
+      'email-branding': page('branding'),
+      dashboard: page('dashboard'),
+    });
+    startupValues.wantsAddOns = false;
+    renderRouter(routes, { initialUrl: '/email' });
+    await screen.findByText('email screen');
+    act(() => router.push('/email-branding'));
+    await screen.findByText('branding screen');
+    expect([shown.email.current, shown.branding.current]).toEqual([true, true]);
+
+    act(() => {
+      go('/dashboard');
+      // Before React has drawn again: both pages are still mounted.
+      expect([shown.email.current, shown.branding.current]).toEqual([false, false]);
+    });
+    await screen.findByText('dashboard screen');
+    expect(shown.dashboard.current).toBe(true);
   });
 });
 

@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useMemo, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 
 import { sessionProvider, useSession } from '../session/sessionProvider';
 import { StillAllowedContext } from './kit/useMounted';
 import { locationRedirect, type Query } from './locationRedirect';
-import { noteLanding } from './routeLandings';
+import { noteLanding, stackReplacementCount } from './routeLandings';
 
 type Params = Readonly<Record<string, string | string[] | undefined>>;
 
@@ -58,10 +58,14 @@ export function RouteGate({ route, children }: GateProps) {
     [route.name, paramsKey],
   );
   useEffect(noteLanding, []);
-  // Read after an await: the session may have changed before React drew again.
+  const [openedInStack] = useState(stackReplacementCount);
+  // Read after an await: the session may have changed, or the page been left, before React drew
+  // again (a left page stays mounted while the next one fades in).
   const stillAllowed = useCallback(
-    () => locationRedirect(sessionProvider.state, location.path, location.query).to === undefined,
-    [location],
+    () =>
+      stackReplacementCount() === openedInStack &&
+      locationRedirect(sessionProvider.state, location.path, location.query).to === undefined,
+    [location, openedInStack],
   );
   if (locationRedirect(session, location.path, location.query).to !== undefined) return null;
   return (

@@ -12,3 +12,17 @@ export function noteLanding(): void {
 export function landingCount(): number {
   return landings;
 }
+
+/**
+ * Counts the moves that replace the page stack. A page that opened before the last one has
+ * been left, although it stays mounted while the next page's entrance plays.
+ */
+let stackReplacements = 0;
+
+export function noteStackReplaced(): void {
+  stackReplacements += 1;
+}
+
+export function stackReplacementCount(): number {
+  return stackReplacements;
+}
