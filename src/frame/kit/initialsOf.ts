@@ -106,14 +106,21 @@ const SegmenterOfEngine = (globalThis.Intl as { Segmenter?: SegmenterClass } | u
 // Made on first need: building a grapheme segmenter costs the first frame a noticeable while.
 let segmenter: Segmenter | undefined;
 
+/** The engine's grapheme segmenter, or undefined where there is none (Hermes). */
+export function graphemeSegmenter(): Segmenter | undefined {
+  if (SegmenterOfEngine === undefined) return undefined;
+  segmenter ??= new SegmenterOfEngine(undefined, { granularity: 'grapheme' });
+  return segmenter;
+}
+
 // Printable ASCII has no character of more than one code point.
 const plainAscii = /^[\x20-\x7e]*$/;
 
 export function firstCharacter(text: string): string {
   if (plainAscii.test(text)) return text.slice(0, 1);
-  if (SegmenterOfEngine === undefined) return firstCharacterByRules(text);
-  segmenter ??= new SegmenterOfEngine(undefined, { granularity: 'grapheme' });
-  for (const { segment } of segmenter.segment(text)) return segment;
+  const engine = graphemeSegmenter();
+  if (engine === undefined) return firstCharacterByRules(text);
+  for (const { segment } of engine.segment(text)) return segment;
   return '';
 }
 
