@@ -71,19 +71,25 @@ export const BottomSheetBackdrop = inner('BottomSheetBackdrop');
 export const useBottomSheet: SheetLibrary['useBottomSheet'] = () =>
   loadedLibrary().useBottomSheet();
 
+/** The value of the last render, for callbacks that outlive the render they were made in. */
+function useLatest<T>(value: T): { readonly current: T } {
+  const latest = useRef(value);
+  useEffect(() => {
+    latest.current = value;
+  });
+  return latest;
+}
+
 /**
  * A sheet drawn where it stands (not a modal one): it appears once the library is there. When
  * the fetch fails it closes, so its opener does not keep an empty layer over the page.
  */
 function LazyBottomSheet(props: { ref?: Ref<unknown>; onClose?: () => void }) {
   const loaded = useValue(library);
-  const onClose = useRef(props.onClose);
-  useEffect(() => {
-    onClose.current = props.onClose;
-  });
+  const onClose = useLatest(props.onClose);
   useEffect(() => {
     loadSheetLibrary().catch(() => onClose.current?.());
-  }, []);
+  }, [onClose]);
   return loaded === null ? null : createElement(loaded.default as unknown as AnyPart, props);
 }
 const BottomSheetInPlace = LazyBottomSheet as unknown as SheetLibrary['default'];
@@ -123,10 +129,7 @@ function LazyBottomSheetModal({
   const id = useId();
   const sheet = useRef<ModalMethods | null>(null);
   const waiting = useRef<((methods: ModalMethods) => void) | null>(null);
-  const onDismiss = useRef(props.onDismiss);
-  useEffect(() => {
-    onDismiss.current = props.onDismiss;
-  });
+  const onDismiss = useLatest(props.onDismiss);
   const [hooks] = useState<Pick<HostedModal, 'attach' | 'mounted'>>(() => ({
     attach: (instance) => {
       sheet.current = instance;
@@ -169,7 +172,7 @@ function LazyBottomSheetModal({
       snapToPosition: (position, animationConfigs) =>
         sheet.current?.snapToPosition(position, animationConfigs),
     };
-  }, []);
+  }, [onDismiss]);
 
   // Every render hands the host the sheet's current props.
   useEffect(() => {
