@@ -1,8 +1,8 @@
-import { createElement, type ComponentType } from 'react';
+import { createElement, useLayoutEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colorRoles } from './theme';
-import { createValueStore, useValue } from './valueStore';
+import { createValueStore } from './valueStore';
 
 /** Waiting for the stored session, started, or refused by a setting that failed its check. */
 export type StartState =
@@ -28,7 +28,11 @@ export function SettingsProblemScreen({ message }: { message: string }) {
 
 /** Nothing is drawn until the stored session has been read; `app` is the router's root. */
 export function StartGate({ app }: { app: ComponentType }) {
-  const state = useValue(startState);
+  // Not `useValue`: React draws a store's change synchronously, then runs the whole new app's
+  // effects before the browser may paint. A state change lets the first screen show first.
+  const [state, setState] = useState(startState.get);
+  // Subscribed in the same task as the read above, so no change can fall between the two.
+  useLayoutEffect(() => startState.subscribe(() => setState(startState.get())), []);
   if (state.kind === 'refused') return <SettingsProblemScreen message={state.message} />;
   return state.kind === 'started' ? createElement(app) : null;
 }

@@ -1,0 +1,5 @@
+// React's hand-run scheduler ships without types; these are the calls the tests make.
+declare module 'scheduler/unstable_mock' {
+  export function unstable_flushUntilNextPaint(): boolean;
+  export function unstable_flushAllWithoutAsserting(): boolean;
+}
