@@ -268,7 +268,26 @@ describe('uploadLogo', () => {
     },
   );
 
-  it('still sends a save started during the upload when the screen closes before it ends', async () => {
+  it('still sends a save started during the upload, with the new logo, when the screen closes before it ends', async () => {
+    launch.mockResolvedValue(picked);
+    const reply = deferred<FakeReply>();
+    const world = branding({
+      'POST /media': () => reply.promise,
+      'POST /email/branding': { body: { data: stored } },
+    });
+    world.screen.patch({ logoUrl: 'https://cdn.test/old.png' });
+    const uploading = uploadLogo(world.screen);
+    await new Promise((resolve) => setImmediate(resolve));
+    const saving = saveBrandingForm(world.screen);
+    world.shown.current = false;
+    reply.resolve({ status: 201, body: { data: { url: 'https://cdn.test/new.png' } } });
+    await Promise.all([uploading, saving]);
+    expect(world.requests.map((r) => r.path)).toEqual(['/media', '/email/branding']);
+    const save = world.requests.find((r) => r.path === '/email/branding');
+    expect(save?.body).toMatchObject({ logo_url: 'https://cdn.test/new.png' });
+  });
+
+  it('drops a save that waited on the upload when another account signed in meanwhile', async () => {
     launch.mockResolvedValue(picked);
     const reply = deferred<FakeReply>();
     const world = branding({
@@ -279,9 +298,10 @@ describe('uploadLogo', () => {
     await new Promise((resolve) => setImmediate(resolve));
     const saving = saveBrandingForm(world.screen);
     world.shown.current = false;
+    world.screen.session.setSession('token-B', { id: 2 });
     reply.resolve({ status: 201, body: { data: { url: 'https://cdn.test/new.png' } } });
     await Promise.all([uploading, saving]);
-    expect(world.requests.map((r) => r.path)).toEqual(['/media', '/email/branding']);
+    expect(world.requests.map((r) => r.path)).toEqual(['/media']);
   });
 
   it('changes nothing when no image is picked', async () => {

@@ -96,8 +96,15 @@ export async function loadBrandingForm(s: EmailBrandingState): Promise<void> {
 export async function saveBrandingForm(s: EmailBrandingState): Promise<void> {
   s.patch({ saving: true });
   // A save started while a logo uploads waits for it, so it sends the new logo; it is sent even
-  // if the screen closes meanwhile (the upload settles either way).
-  if (s.view.get().uploading) await s.logoUpload.running;
+  // if the screen closes meanwhile (the upload settles either way), but not for another account.
+  if (s.view.get().uploading) {
+    const startedFor = sessionProvider.state.token;
+    await s.logoUpload.running;
+    if (sessionProvider.state.token !== startedFor) {
+      s.patch({ saving: false });
+      return;
+    }
+  }
   const { logoUrl, primaryColor, accentColor } = s.view.get();
   const texts = Object.fromEntries(
     brandingTextKeys.map((key) => [key, s.fields[key].get()]),
@@ -140,7 +147,8 @@ export function uploadLogo(s: EmailBrandingState): Promise<void> {
   const running = pickAndUploadImage({
     mounted: s.shown,
     setUploading: (uploading) => s.patch({ uploading }),
-    use: { kind: 'logo', setLogoUrl: (logoUrl) => s.patch({ logoUrl }) },
+    // Into the form even after the screen closed: a save may be waiting to send it.
+    use: { kind: 'logo', setLogoUrl: (logoUrl) => s.view.set({ ...s.view.get(), logoUrl }) },
   });
   s.logoUpload.running = running;
   return running;

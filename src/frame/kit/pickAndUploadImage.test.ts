@@ -137,7 +137,7 @@ describe('pickAndUploadImage', () => {
   });
 
   it.each(['logo', 'avatar'] as const)(
-    'leaves a %s screen that closed during the upload alone',
+    'leaves a %s screen that closed during the upload alone, but hands the image on',
     async (kind) => {
       launch.mockResolvedValue(picked());
       const { actions, mounted, uploading, setLogoUrl, screen } = setUp(kind);
@@ -149,8 +149,8 @@ describe('pickAndUploadImage', () => {
       await pickAndUploadImage(screen);
 
       expect(uploading).toEqual([true]);
-      expect(setLogoUrl).not.toHaveBeenCalled();
-      // The avatar is the session's, not the screen's: it is still stored.
+      // The logo goes to its form, for a save that may wait on it; the avatar is the session's.
+      expect(setLogoUrl.mock.calls).toEqual(kind === 'logo' ? [[address]] : []);
       expect(actions.updateProfileAvatar).toHaveBeenCalledTimes(kind === 'avatar' ? 1 : 0);
     },
   );

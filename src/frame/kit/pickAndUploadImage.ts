@@ -29,9 +29,10 @@ export async function pickAndUploadImage(screen: ImageUploadScreen): Promise<voi
     const address = await actions.uploadMediaFile(file);
     // The avatar belongs to the session, so it is stored even if the screen has closed meanwhile,
     // but only for the account that picked it: not after a sign-out, nor on the next account.
+    // A logo goes to its form even then, for a save that waits on the upload.
     if (screen.use.kind === 'avatar') {
       if (sessionProvider.state.token === uploadedFor) await actions.updateProfileAvatar(address);
-    } else if (screen.mounted.current) screen.use.setLogoUrl(address);
+    } else screen.use.setLogoUrl(address);
   } catch (error) {
     showSnackIfMounted(screen.mounted, failureText(error));
   } finally {
