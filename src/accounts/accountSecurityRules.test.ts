@@ -68,6 +68,9 @@ describe('parseMoneyToMinor', () => {
     ['.995', 100],
     ['+3.5', 350],
     ['90071992547409.91', 9007199254740991],
+    // leading zeros add no digits to the amount
+    ['0000000000000000010', 1000],
+    ['00090071992547409.91', 9007199254740991],
     ['', null],
     ['   ', null],
   ])('%j is %j hundredths', (typed, minor) => {

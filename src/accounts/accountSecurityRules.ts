@@ -56,7 +56,9 @@ export function parseMoneyToMinor(text: string): number | null {
  */
 function hundredthsOfDecimal(text: string): number | undefined {
   const [mantissa, exponent = '0'] = text.replace(/^[+-]/, '').toLowerCase().split('e');
-  const [whole = '', fraction = ''] = mantissa.split('.');
+  const [typedWhole = '', fraction = ''] = mantissa.split('.');
+  // Leading zeros would count towards the digits a safe integer can hold.
+  const whole = typedWhole.replace(/^0+/, '');
   const digits = whole + fraction;
   // Where the point falls in `digits` once the amount is in hundredths.
   const point = whole.length + Number(exponent) + 2;
