@@ -88,6 +88,17 @@ describe('signOutOnAuthFailure', () => {
     expect(session.state.isSignedIn).toBe(!signsOut);
   });
 
+  // The header's value is trimmed on the way out, so it cannot tell these tokens' sessions apart.
+  it.each([
+    ['an empty token', ''],
+    ['a token with a blank at its end', 'tok '],
+  ])('a 401 ends a session with %s', async (_case, token) => {
+    const session = sessionProvider.resetForTesting(new AuthState(token, {}));
+    const { client } = clientWith({ status: 401, data: {} });
+    await expect(client.get('/me')).rejects.toBeInstanceOf(AxiosError);
+    expect(session.state.isSignedIn).toBe(false);
+  });
+
   it.each([
     ['another account', 'tok-A'],
     ['no account', undefined],

@@ -23,9 +23,18 @@ export type ApiClientOptions = {
   fileTransferTimeoutMs?: number;
 };
 
+/**
+ * The token each request went out with. Not read back from the header, which axios trims (an
+ * empty token is sent as "Bearer"), and not kept on the request, which errors carry to logs.
+ */
+const tokenSentWith = new WeakMap<object, string>();
+
 export function attachBearerToken(request: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
   const { token } = sessionProvider.state;
-  if (token !== undefined) request.headers.set('Authorization', `Bearer ${token}`);
+  if (token !== undefined) {
+    request.headers.set('Authorization', `Bearer ${token}`);
+    tokenSentWith.set(request, token);
+  }
   return request;
 }
 
@@ -44,8 +53,8 @@ export function signOutOnAuthFailure(error: unknown): Promise<never> {
       const { token } = session.state;
       // Only the session the request spoke for ends: a late refusal of a request sent before a
       // sign-out (or while signed out) must not sign out the account that signed in since.
-      const sentWith = error.config?.headers?.get?.('Authorization');
-      if (token !== undefined && sentWith === `Bearer ${token}`) session.clearSession();
+      const sentWith = error.config === undefined ? undefined : tokenSentWith.get(error.config);
+      if (token !== undefined && sentWith === token) session.clearSession();
     }
   }
   return Promise.reject(error);
