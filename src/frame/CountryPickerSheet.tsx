@@ -4,7 +4,7 @@
  * entry, or with undefined when the sheet is dismissed. It needs one `CountryPickerHost`
  * mounted inside the app's `BottomSheetModalProvider` (RootApp does that).
  */
-import { BottomSheetFlatList, BottomSheetModal } from '@gorhom/bottom-sheet';
+import { BottomSheetFlatList, type BottomSheetModal } from '@gorhom/bottom-sheet';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
@@ -16,6 +16,7 @@ import { SheetTextInput } from './kit/SheetTextInput';
 import { renderSheetBackdrop } from './sheetBackdrop';
 import { fontFamily, primaryColor, type AppTheme } from './theme';
 import { sheetAccessibility } from './sheetAccessibility';
+import { SheetModal } from './SheetModal';
 
 /** The sheet's heights as fractions of the screen: lowest, opening, highest. */
 export const countryPickerSnapPoints = ['50%', '80%', '94%'];
@@ -231,7 +232,7 @@ export function CountryPickerHost() {
   }, [settle]);
 
   return (
-    <BottomSheetModal
+    <SheetModal
       {...sheetAccessibility}
       ref={sheet}
       snapPoints={countryPickerSnapPoints}
@@ -247,7 +248,7 @@ export function CountryPickerHost() {
       onDismiss={onDismiss}
     >
       {openId === null ? null : <CountryPickerSheet key={openId} onPick={onPick} />}
-    </BottomSheetModal>
+    </SheetModal>
   );
 }
 

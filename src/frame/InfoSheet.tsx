@@ -1,4 +1,4 @@
-import { BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { StyleSheet, Text, View } from 'react-native';
 import { IconButton, useTheme } from 'react-native-paper';
 
@@ -9,6 +9,7 @@ import { renderSheetBackdrop } from './sheetBackdrop';
 import type { AppTheme } from './theme';
 import type { SheetHostProps as HostProps } from './useModalSheet';
 import { sheetAccessibility } from './sheetAccessibility';
+import { SheetModal } from './SheetModal';
 
 /** Heights as fractions of the screen: lowest, opening, highest. */
 export const infoSheetSnapPoints = ['50%', '70%', '92%'];
@@ -60,7 +61,7 @@ export function InfoSheetHost({
 }: HostProps<InfoSheetRequest>) {
   const theme = useTheme<AppTheme>();
   return (
-    <BottomSheetModal
+    <SheetModal
       {...sheetAccessibility}
       ref={sheetRef}
       snapPoints={infoSheetSnapPoints}
@@ -80,7 +81,7 @@ export function InfoSheetHost({
           onClose={onClose}
         />
       )}
-    </BottomSheetModal>
+    </SheetModal>
   );
 }
 

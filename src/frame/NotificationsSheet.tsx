@@ -1,4 +1,4 @@
-import { BottomSheetFlatList, BottomSheetModal } from '@gorhom/bottom-sheet';
+import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
 import { useQuery } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -19,6 +19,7 @@ import { renderSheetBackdrop } from './sheetBackdrop';
 import type { AppTheme } from './theme';
 import type { SheetHostProps } from './useModalSheet';
 import { sheetAccessibility } from './sheetAccessibility';
+import { SheetModal } from './SheetModal';
 
 export const notificationsSnapPoints = ['40%', '60%', '92%'];
 export const notificationsOpenIndex = 1;
@@ -178,7 +179,7 @@ export function NotificationsSheet() {
 export function NotificationsSheetHost({ sheetRef, request, onDismiss }: SheetHostProps<void>) {
   const theme = useTheme<AppTheme>();
   return (
-    <BottomSheetModal
+    <SheetModal
       {...sheetAccessibility}
       ref={sheetRef}
       snapPoints={notificationsSnapPoints}
@@ -191,7 +192,7 @@ export function NotificationsSheetHost({ sheetRef, request, onDismiss }: SheetHo
       onDismiss={onDismiss}
     >
       {request === null ? null : <NotificationsSheet key={request.id} />}
-    </BottomSheetModal>
+    </SheetModal>
   );
 }
 

@@ -1,4 +1,4 @@
-import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
+import { BottomSheetView } from '@gorhom/bottom-sheet';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
@@ -33,6 +33,7 @@ import { renderSheetBackdrop } from './sheetBackdrop';
 import type { AppTheme } from './theme';
 import type { SheetHostProps } from './useModalSheet';
 import { sheetAccessibility } from './sheetAccessibility';
+import { SheetModal } from './SheetModal';
 
 export type QuickAction = {
   icon: IconName;
@@ -187,7 +188,7 @@ export function QuickActionsSheetHost({
     go(action.route);
   };
   return (
-    <BottomSheetModal
+    <SheetModal
       {...sheetAccessibility}
       ref={sheetRef}
       enableDynamicSizing
@@ -200,7 +201,7 @@ export function QuickActionsSheetHost({
       <BottomSheetView>
         {request === null ? null : <QuickActionsSheet key={request.id} onPick={onPick} />}
       </BottomSheetView>
-    </BottomSheetModal>
+    </SheetModal>
   );
 }
 

@@ -1,3 +1,4 @@
+import { PortalProvider } from '@gorhom/portal';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -6,8 +7,22 @@ import type { SessionNotifier } from '../session/SessionNotifier';
 import { sessionProvider } from '../session/sessionProvider';
 import { setKeyValueStoreForTesting } from '../session/startupValues';
 import { memoryStore } from '../api/testing/fakeService';
-import { AppOverlayHost, openOverlay } from './appOverlays';
+import { AppOverlayHost, openAppSheet, openOverlay } from './appOverlays';
 import { useMounted, type MountedRef } from './kit/useMounted';
+
+// As on Android, the library draws a modal sheet's content through its portal, in a host at the
+// root, rather than where the sheet was opened.
+jest.mock('@gorhom/bottom-sheet', () => {
+  const library = jest.requireActual('@gorhom/bottom-sheet/mock');
+  const { Portal } = jest.requireActual<typeof import('@gorhom/portal')>('@gorhom/portal');
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  class BottomSheetModal extends library.BottomSheetModal {
+    render() {
+      return createElement(Portal, null, super.render());
+    }
+  }
+  return { ...library, BottomSheetModal };
+});
 
 describe('AppOverlayHost and the session', () => {
   it('an overlay taken down by a sign-out reads as gone at once, before React draws again', () => {
@@ -25,6 +40,31 @@ describe('AppOverlayHost and the session', () => {
     const sheet = shown.at(-1)!;
     expect(sheet.current).toBe(true);
     // As the HTTP client does on a refused token, just before the request's handler goes on.
+    act(() => {
+      session.clearSession();
+      expect(sheet.current).toBe(false);
+    });
+  });
+
+  it('a sheet, whose content the library draws away from its overlay, reads as gone with it', () => {
+    setKeyValueStoreForTesting(memoryStore());
+    const session = sessionProvider.resetForTesting(new AuthState('tok', { name: 'Ama' }));
+    const shown: MountedRef[] = [];
+    function Content() {
+      shown.push(useMounted());
+      return <Text>Sheet content</Text>;
+    }
+    render(
+      <PortalProvider>
+        <AppOverlayHost />
+      </PortalProvider>,
+    );
+    act(() => {
+      void openAppSheet({ kind: 'content' }, 'dismissed', () => <Content />);
+    });
+    expect(screen.getByText('Sheet content')).toBeOnTheScreen();
+    const sheet = shown.at(-1)!;
+    expect(sheet.current).toBe(true);
     act(() => {
       session.clearSession();
       expect(sheet.current).toBe(false);

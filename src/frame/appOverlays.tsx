@@ -4,7 +4,7 @@
  * One `AppOverlayHost`, inside the app's `BottomSheetModalProvider`, draws them in the order
  * they were opened, so a sheet opened from a sheet lies over it.
  */
-import { BottomSheetModal, BottomSheetView, useBottomSheet } from '@gorhom/bottom-sheet';
+import { type BottomSheetModal, BottomSheetView, useBottomSheet } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { BackHandler, StyleSheet, useWindowDimensions } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
@@ -14,6 +14,7 @@ import { StillAllowedContext } from './kit/useMounted';
 import { renderSheetBackdrop } from './sheetBackdrop';
 import { createValueStore, useValue } from './valueStore';
 import { sheetAccessibility } from './sheetAccessibility';
+import { SheetModal } from './SheetModal';
 
 /** What an overlay's content does with its own entry. */
 export type OverlayHandle<T> = {
@@ -140,7 +141,7 @@ function AppSheet<T>({ layout, handle, dismissed, render }: AppSheetProps<T>) {
 
   const content = render(close);
   return (
-    <BottomSheetModal
+    <SheetModal
       {...sheetAccessibility}
       ref={ref}
       {...(layout.kind === 'snap'
@@ -163,7 +164,7 @@ function AppSheet<T>({ layout, handle, dismissed, render }: AppSheetProps<T>) {
       ) : (
         <SnapBody maxFraction={highestSnapFraction(layout.snapPoints)}>{content}</SnapBody>
       )}
-    </BottomSheetModal>
+    </SheetModal>
   );
 }
 

@@ -1,4 +1,4 @@
-import { BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Animated, { type CSSTransitionProperties } from 'react-native-reanimated';
@@ -22,6 +22,7 @@ import { localAmount } from './moneyFormats';
 import { mutedSurface } from './walletCards';
 import { amountChipText, initialTopUpMinor, topUpAmountsMinor } from './walletRules';
 import { sheetAccessibility } from '../frame/sheetAccessibility';
+import { SheetModal } from '../frame/SheetModal';
 
 export type WalletSheetKind = 'redeem' | 'addFunds';
 
@@ -180,7 +181,7 @@ export function WalletSheetHost({
   const redeem = () => once(onRedeem);
   const pay = (amountMinor: number) => once(() => onPay(amountMinor));
   return (
-    <BottomSheetModal
+    <SheetModal
       {...sheetAccessibility}
       ref={sheetRef}
       enableDynamicSizing
@@ -204,7 +205,7 @@ export function WalletSheetHost({
           </WalletSheetPanel>
         )}
       </BottomSheetScrollView>
-    </BottomSheetModal>
+    </SheetModal>
   );
 }
 

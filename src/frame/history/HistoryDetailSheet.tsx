@@ -2,7 +2,7 @@
  * The detail sheet of a history row: a modal sheet as tall as its content with the record's
  * label and value lines. Each history screen holds one and hands it to its rows by context.
  */
-import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
+import { BottomSheetView } from '@gorhom/bottom-sheet';
 import { createContext, useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
@@ -18,6 +18,7 @@ import type { ModalSheet } from '../useModalSheet';
 import type { DetailLine } from './historyEntries';
 import { hasStatus, StatusChip } from './StatusChip';
 import { sheetAccessibility } from '../sheetAccessibility';
+import { SheetModal } from '../SheetModal';
 
 export type HistoryDetail = {
   lines: DetailLine[];
@@ -86,7 +87,7 @@ type SheetProps = Pick<ModalSheet<HistoryDetail>, 'request' | 'onDismiss'> & {
 export function HistoryDetailSheet({ sheetRef, request, onDismiss }: SheetProps) {
   const theme = useTheme<AppTheme>();
   return (
-    <BottomSheetModal
+    <SheetModal
       {...sheetAccessibility}
       ref={sheetRef}
       enableDynamicSizing
@@ -99,7 +100,7 @@ export function HistoryDetailSheet({ sheetRef, request, onDismiss }: SheetProps)
       <BottomSheetView>
         {request === null ? null : <HistoryDetailContent key={request.id} {...request.payload} />}
       </BottomSheetView>
-    </BottomSheetModal>
+    </SheetModal>
   );
 }
 
