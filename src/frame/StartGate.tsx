@@ -1,4 +1,4 @@
-import { createElement, useLayoutEffect, useState, type ComponentType } from 'react';
+import { createElement, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colorRoles } from './theme';
@@ -31,8 +31,14 @@ export function StartGate({ app }: { app: ComponentType }) {
   // Not `useValue`: React draws a store's change synchronously, then runs the whole new app's
   // effects before the browser may paint. A state change lets the first screen show first.
   const [state, setState] = useState(startState.get);
-  // Subscribed in the same task as the read above, so no change can fall between the two.
-  useLayoutEffect(() => startState.subscribe(() => setState(startState.get())), []);
+  const firstRead = useRef(state);
+  useLayoutEffect(() => {
+    const follow = () => setState(startState.get());
+    const stop = startState.subscribe(follow);
+    // A start that landed between the first read and now (a first render React paused).
+    if (startState.get() !== firstRead.current) follow();
+    return stop;
+  }, []);
   if (state.kind === 'refused') return <SettingsProblemScreen message={state.message} />;
   return state.kind === 'started' ? createElement(app) : null;
 }
