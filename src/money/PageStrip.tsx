@@ -49,6 +49,8 @@ export function PageStrip({ pages, height, onPageChanged, bleed = 0, ref, testID
   // How far the strip is scrolled, in pixels from the first page.
   const offset = useSharedValue(0);
   const dragStart = useSharedValue(0);
+  // Whether the touch under way became a drag.
+  const dragging = useSharedValue(false);
   const lastPage = pages.length - 1;
 
   useImperativeHandle(
@@ -83,6 +85,13 @@ export function PageStrip({ pages, height, onPageChanged, bleed = 0, ref, testID
     setWidth(next);
   };
 
+  const settleOn = (target: number) => {
+    'worklet';
+    offset.set(
+      withTiming(target, { duration: settleMilliseconds, easing: Easing.out(Easing.cubic) }),
+    );
+  };
+
   const pan = Gesture.Pan()
     .withTestId(testID === undefined ? 'page-strip-pan' : `${testID}-pan`)
     // Vertical drags stay with the list around the strip.
@@ -91,6 +100,9 @@ export function PageStrip({ pages, height, onPageChanged, bleed = 0, ref, testID
     .onBegin(() => {
       cancelAnimation(offset);
       dragStart.set(offset.get());
+    })
+    .onStart(() => {
+      dragging.set(true);
     })
     .onUpdate((event) => {
       const max = lastPage * pageWidth.get();
@@ -105,9 +117,14 @@ export function PageStrip({ pages, height, onPageChanged, bleed = 0, ref, testID
         target = startPage + (event.velocityX < 0 ? 1 : -1);
       }
       target = Math.min(lastPage, Math.max(0, target));
-      offset.set(
-        withTiming(target * w, { duration: settleMilliseconds, easing: Easing.out(Easing.cubic) }),
-      );
+      settleOn(target * w);
+    })
+    .onFinalize(() => {
+      // A touch that stopped a page turn and never became a drag (a tap on a card's button, a
+      // scroll of the page) gets no end of a drag: it must not leave the strip between two pages.
+      const w = pageWidth.get();
+      if (!dragging.get() && w > 0) settleOn(Math.round(offset.get() / w) * w);
+      dragging.set(false);
     });
 
   const rowStyle = useAnimatedStyle(() => ({ transform: [{ translateX: -offset.get() }] }));

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
+import { getAnimatedStyle } from 'react-native-reanimated';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { go } from '../frame/navigation';
@@ -128,6 +130,26 @@ describe('balance carousel timer', () => {
     advance(autoAdvanceMilliseconds - 3400);
     advance(500);
     expect(activeDot()).toBe(2);
+  });
+
+  it('a touch that stops a page turn without dragging leaves the strip on a page', () => {
+    renderHome();
+    layOut('dashboard-balance-strip');
+    // The turn to the second card is under way.
+    advance(autoAdvanceMilliseconds + 150);
+    // A tap on a card's button, or a scroll of the page: the pan begins and fails, never active.
+    const { handlers } = getByGestureTestId('dashboard-balance-strip-pan');
+    act(() => {
+      handlers.onBegin?.({} as never);
+      handlers.onFinalize?.({} as never, false);
+    });
+    advance(2000);
+    const [row] = (
+      screen.getByTestId('dashboard-balance-strip').children[0] as ReactTestInstance
+    ).findAll((node) => 'jestAnimatedStyle' in node.props);
+    const [{ translateX }] = getAnimatedStyle(row).transform as [{ translateX: number }];
+    expect(-translateX).toBe(stripWidth);
+    expect(activeDot()).toBe(1);
   });
 
   it('stops its timer when removed', () => {
