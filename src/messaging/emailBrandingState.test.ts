@@ -237,38 +237,8 @@ describe('uploadLogo', () => {
     expect(world.requests.map((r) => [r.method, r.path])).toEqual([['POST', '/media']]);
   });
 
-  it.each<[string, FakeReply, string]>([
-    [
-      'the new logo once it is uploaded',
-      { status: 201, body: { data: { url: 'https://cdn.test/new.png' } } },
-      'https://cdn.test/new.png',
-    ],
-    ['the old logo when the upload fails', { status: 500 }, 'https://cdn.test/old.png'],
-  ])(
-    'a save started during the upload waits for it and sends %s',
-    async (_case, uploaded, sent) => {
-      launch.mockResolvedValue(picked);
-      const reply = deferred<FakeReply>();
-      const world = branding({
-        'POST /media': () => reply.promise,
-        'POST /email/branding': { body: { data: stored } },
-      });
-      world.screen.patch({ logoUrl: 'https://cdn.test/old.png' });
-      const uploading = uploadLogo(world.screen);
-      await new Promise((resolve) => setImmediate(resolve));
-      const saving = saveBrandingForm(world.screen);
-      await new Promise((resolve) => setImmediate(resolve));
-      expect(world.screen.view.get()).toMatchObject({ saving: true, uploading: true });
-      expect(world.requests.map((r) => r.path)).toEqual(['/media']);
-      reply.resolve(uploaded);
-      await Promise.all([uploading, saving]);
-      const save = world.requests.find((r) => r.path === '/email/branding');
-      expect(save?.body).toMatchObject({ logo_url: sent });
-      expect(messageBarStore.get()?.text).toBe(brandingTexts.saved);
-    },
-  );
-
-  it('still sends a save started during the upload, with the new logo, when the screen closes before it ends', async () => {
+  /** A logo upload the test holds open, over an old logo, and a save pressed while it runs. */
+  async function saveDuringUpload() {
     launch.mockResolvedValue(picked);
     const reply = deferred<FakeReply>();
     const world = branding({
@@ -279,28 +249,48 @@ describe('uploadLogo', () => {
     const uploading = uploadLogo(world.screen);
     await new Promise((resolve) => setImmediate(resolve));
     const saving = saveBrandingForm(world.screen);
+    const uploadEnds = (uploaded: FakeReply) => {
+      reply.resolve(uploaded);
+      return Promise.all([uploading, saving]);
+    };
+    const saveBody = () => world.requests.find((r) => r.path === '/email/branding')?.body;
+    return { world, uploadEnds, saveBody };
+  }
+
+  const uploadedNew: FakeReply = {
+    status: 201,
+    body: { data: { url: 'https://cdn.test/new.png' } },
+  };
+
+  it.each<[string, FakeReply, string]>([
+    ['the new logo once it is uploaded', uploadedNew, 'https://cdn.test/new.png'],
+    ['the old logo when the upload fails', { status: 500 }, 'https://cdn.test/old.png'],
+  ])(
+    'a save started during the upload waits for it and sends %s',
+    async (_case, uploaded, sent) => {
+      const { world, uploadEnds, saveBody } = await saveDuringUpload();
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(world.screen.view.get()).toMatchObject({ saving: true, uploading: true });
+      expect(world.requests.map((r) => r.path)).toEqual(['/media']);
+      await uploadEnds(uploaded);
+      expect(saveBody()).toMatchObject({ logo_url: sent });
+      expect(messageBarStore.get()?.text).toBe(brandingTexts.saved);
+    },
+  );
+
+  it('still sends a save started during the upload, with the new logo, when the screen closes before it ends', async () => {
+    const { world, uploadEnds, saveBody } = await saveDuringUpload();
     world.shown.current = false;
-    reply.resolve({ status: 201, body: { data: { url: 'https://cdn.test/new.png' } } });
-    await Promise.all([uploading, saving]);
+    await uploadEnds(uploadedNew);
     expect(world.requests.map((r) => r.path)).toEqual(['/media', '/email/branding']);
-    const save = world.requests.find((r) => r.path === '/email/branding');
-    expect(save?.body).toMatchObject({ logo_url: 'https://cdn.test/new.png' });
+    expect(saveBody()).toMatchObject({ logo_url: 'https://cdn.test/new.png' });
   });
 
   it('drops a save that waited on the upload when another account signed in meanwhile', async () => {
-    launch.mockResolvedValue(picked);
-    const reply = deferred<FakeReply>();
-    const world = branding({
-      'POST /media': () => reply.promise,
-      'POST /email/branding': { body: { data: stored } },
-    });
-    const uploading = uploadLogo(world.screen);
-    await new Promise((resolve) => setImmediate(resolve));
-    const saving = saveBrandingForm(world.screen);
+    const { world, uploadEnds } = await saveDuringUpload();
     world.shown.current = false;
     world.screen.session.setSession('token-B', { id: 2 });
-    reply.resolve({ status: 201, body: { data: { url: 'https://cdn.test/new.png' } } });
-    await Promise.all([uploading, saving]);
+    await uploadEnds(uploadedNew);
     expect(world.requests.map((r) => r.path)).toEqual(['/media']);
   });
 
