@@ -7,6 +7,8 @@ import {
 } from '@expo-google-fonts/plus-jakarta-sans';
 import { loadAsync } from 'expo-font';
 
+import { installFontRules } from './fontRules';
+
 /** Font files per weight; React Native picks a face by family name, not by weight. */
 export const fontFaces = {
   400: 'PlusJakartaSans',
@@ -30,5 +32,6 @@ export const appFonts = {
  * code; the root app's own wait then finds them loaded or in flight (loads are shared by name).
  */
 export function preloadAppFonts(): void {
+  installFontRules();
   void loadAsync(appFonts).catch(() => undefined);
 }
