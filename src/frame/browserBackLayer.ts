@@ -4,14 +4,16 @@
  * While overlays are open the page holds one extra history entry per overlay ("guard" entries):
  * the same address and the router's own state (its entry id), plus `guardDepth` (1 for the
  * first guard above the page's entry, 2 for the next…). A Back that pops a guard closes the
- * top-most open overlay and never reaches the router: our popstate listener runs in the capture
- * phase, which at the window comes before the router's listener, and stops the event there.
+ * top-most open overlay and never reaches the router: our popstate listener is added before the
+ * router's (the window calls them in that order) and stops the event there.
  * An overlay that closes by itself has its guard taken off again by a traversal we start and
  * swallow the same way, so the router never moves.
  *
  * The router writes history too (push, replace, go). A write while a guard is the current entry
  * would bury the guard under the router's entry, so those calls are held: we first go back to
  * the page's own entry, then apply them; overlays still open get their guards again on top.
+ * While writes are held, `history.state` reads as the last of them, which is what the router
+ * expects to read back (it takes its entry id from there).
  */
 
 export const guardDepthKey = 'guardDepth';
@@ -57,8 +59,19 @@ const depthOf = (state: unknown): number => {
 /** The router keeps its entry id in `id`; a guard carries the id of the entry below it. */
 const pageOf = (state: unknown): unknown => asState(state)?.id;
 
+/** The accessor the platform defines for `key`, wherever on the prototype chain it is. */
+function getterOf(target: object, key: string): () => unknown {
+  for (let holder: object | null = target; holder; holder = Object.getPrototypeOf(holder)) {
+    const getter = Object.getOwnPropertyDescriptor(holder, key)?.get;
+    if (getter) return getter;
+  }
+  throw new Error(`history has no ${key}`);
+}
+
 export function createBackLayer(win: LayerWindow): BackLayer {
   const history = win.history;
+  const stateGetter = getterOf(history, 'state');
+  const current = (): unknown => stateGetter.call(history);
   const push = history.pushState.bind(history);
   const replace = history.replaceState.bind(history);
   const go = history.go.bind(history);
@@ -66,7 +79,7 @@ export function createBackLayer(win: LayerWindow): BackLayer {
   // Newest last, like Android's handler stack. A closer that took a Back is spent: its overlay
   // is on its way out and has no guard any more.
   const closers: Closer[] = [];
-  let known = { depth: depthOf(history.state), page: pageOf(history.state) };
+  let known = { depth: depthOf(current()), page: pageOf(current()) };
   /** Traversals of ours under way: their popstate events are swallowed. */
   let travelling = 0;
   let landingTimer: ReturnType<typeof setTimeout> | undefined;
@@ -74,10 +87,12 @@ export function createBackLayer(win: LayerWindow): BackLayer {
   let routerTraversals = 0;
   /** Router writes held until our traversal back to the page's entry has landed. */
   let held: (() => void)[] = [];
+  /** The state the last held write gives its entry. */
+  let heldState: { value: unknown } | undefined;
   let reconcileTimer: ReturnType<typeof setTimeout> | undefined;
 
   const remember = () => {
-    known = { depth: depthOf(history.state), page: pageOf(history.state) };
+    known = { depth: depthOf(current()), page: pageOf(current()) };
   };
 
   const travel = (delta: number) => {
@@ -93,6 +108,7 @@ export function createBackLayer(win: LayerWindow): BackLayer {
     clearTimeout(landingTimer);
     const writes = held;
     held = [];
+    heldState = undefined;
     for (const write of writes) write();
     remember();
     schedule();
@@ -108,13 +124,13 @@ export function createBackLayer(win: LayerWindow): BackLayer {
   function reconcile() {
     if (travelling > 0) return;
     const wanted = closers.filter((closer) => !closer.spent).length;
-    const depth = depthOf(history.state);
+    const depth = depthOf(current());
     if (wanted < depth) {
       travel(wanted - depth);
       return;
     }
     for (let next = depth + 1; next <= wanted; next += 1) {
-      push({ ...asState(history.state), [guardDepthKey]: next }, '');
+      push({ ...asState(current()), [guardDepthKey]: next }, '');
     }
     remember();
   }
@@ -158,24 +174,21 @@ export function createBackLayer(win: LayerWindow): BackLayer {
     { capture: true },
   );
 
-  const write = (apply: () => void) => {
-    if (travelling > 0) {
-      held.push(apply);
-      return;
-    }
-    const depth = depthOf(history.state);
-    if (depth === 0) {
+  const write = (state: unknown, apply: () => void) => {
+    const depth = depthOf(current());
+    if (travelling === 0 && depth === 0) {
       apply();
       remember();
       if (closers.some((closer) => !closer.spent)) schedule();
       return;
     }
     held.push(apply);
-    travel(-depth);
+    heldState = { value: state };
+    if (travelling === 0) travel(-depth);
   };
 
   const routerGo = (delta = 0) => {
-    const depth = depthOf(history.state);
+    const depth = depthOf(current());
     if (delta < 0 && depth > 0) {
       // The router counts from the page's entry, below our guards.
       routerTraversals += 1;
@@ -185,12 +198,16 @@ export function createBackLayer(win: LayerWindow): BackLayer {
     go(delta);
   };
 
+  Object.defineProperty(history, 'state', {
+    configurable: true,
+    get: () => (heldState ? heldState.value : current()),
+  });
   Object.assign(history, {
     pushState(state: unknown, unused: string, url?: string | URL | null) {
-      write(() => push(state, unused, url));
+      write(state, () => push(state, unused, url));
     },
     replaceState(state: unknown, unused: string, url?: string | URL | null) {
-      write(() => replace(state, unused, url));
+      write(state, () => replace(state, unused, url));
     },
     go(delta?: number) {
       if (travelling > 0) held.push(() => routerGo(delta));
