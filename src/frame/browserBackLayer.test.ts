@@ -1,5 +1,7 @@
 import { createBackLayer, guardDepthKey, type LayerWindow } from './browserBackLayer';
 
+const flush = () => jest.runAllTimers();
+
 type Entry = { state: Record<string, unknown> | null; url: string };
 type Listener = (event: { stopImmediatePropagation(): void }) => void;
 
@@ -61,13 +63,17 @@ function setUp() {
     routerPush: (id: string, url: string) => win.history.pushState({ id }, '', url),
     routerReplace: (url: string) =>
       win.history.replaceState({ id: (win.history.state as { id: string }).id }, '', url),
-    /** The person's own Back and Forward go past the wrapped methods. */
-    userBack: () => traverse(-1),
-    userForward: () => traverse(1),
+    /** The person's own Back and Forward go past the wrapped methods; each runs to its end. */
+    userBack: () => {
+      traverse(-1);
+      flush();
+    },
+    userForward: () => {
+      traverse(1);
+      flush();
+    },
   };
 }
-
-const flush = () => jest.runAllTimers();
 
 /** An overlay that, like a sheet, leaves a moment after it was told to close. */
 function overlay(layer: ReturnType<typeof createBackLayer>, name: string, closed: string[]) {
@@ -105,16 +111,13 @@ describe('browser back layer', () => {
     flush();
 
     browser.userBack();
-    flush();
     expect(closed).toEqual(['sheet']);
     browser.userBack();
-    flush();
     expect(closed).toEqual(['sheet', 'drawer']);
     expect(browser.where()).toEqual({ url: '/voice', guard: 0 });
     expect(browser.routerSaw).toEqual([]);
 
     browser.userBack();
-    flush();
     expect(browser.routerSaw).toEqual(['/dashboard']);
   });
 
@@ -129,7 +132,6 @@ describe('browser back layer', () => {
     expect(browser.routerSaw).toEqual([]);
 
     browser.userBack();
-    flush();
     expect(browser.routerSaw).toEqual(['/dashboard']);
   });
 
@@ -145,7 +147,6 @@ describe('browser back layer', () => {
     expect(browser.where()).toEqual({ url: '/voice', guard: 1 });
 
     browser.userBack();
-    flush();
     expect(closed).toEqual(['sheet']);
     expect(browser.where()).toEqual({ url: '/voice', guard: 0 });
     expect(browser.routerSaw).toEqual([]);
@@ -191,7 +192,6 @@ describe('browser back layer', () => {
       expect(browser.depth()).toBe(2);
 
       browser.userBack();
-      flush();
       expect(browser.routerSaw).toEqual(['/voice']);
     },
   );
@@ -208,7 +208,6 @@ describe('browser back layer', () => {
     expect(browser.depth()).toBe(3);
 
     browser.userBack();
-    flush();
     expect(closed).toEqual(['panel']);
     expect(browser.where()).toEqual({ url: '/sms', guard: 0 });
     expect(browser.routerSaw).toEqual([]);
@@ -232,9 +231,7 @@ describe('browser back layer', () => {
     overlay(layer, 'drawer', closed);
     flush();
     browser.userBack();
-    flush();
     browser.userForward();
-    flush();
     expect(closed).toEqual(['drawer']);
     expect(browser.where()).toEqual({ url: '/voice', guard: 0 });
     expect(browser.routerSaw).toEqual([]);
@@ -246,7 +243,6 @@ describe('browser back layer', () => {
     layer.add(() => false);
     flush();
     browser.userBack();
-    flush();
     expect(browser.routerSaw).toEqual(['/dashboard']);
   });
 });
