@@ -10,6 +10,7 @@ import { createElement } from 'react';
 import { settingsProblem } from './config';
 import { openFirstLocation } from './firstRoutes';
 import { StartGate, startState } from './frame/StartGate';
+import { listenForSystemBack } from './frame/systemBack';
 import { RouterRoot } from './routerRoot';
 
 function Root() {
@@ -27,6 +28,7 @@ export function runRootApp(): void {
 
 export function main(): Promise<void> {
   void SplashScreen.preventAutoHideAsync().catch(() => undefined);
+  listenForSystemBack();
   // React Native needs the root component registered synchronously.
   renderRootComponent(Root);
   // A bad service or geolocation address stops the start here, with a message on screen that names the setting.

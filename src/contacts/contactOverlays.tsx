@@ -1,6 +1,6 @@
 import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
 import { useEffect, type ReactNode } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Portal, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,6 +9,7 @@ import { renderSheetBackdrop } from '../frame/sheetBackdrop';
 import type { AppTheme } from '../frame/theme';
 import { createValueStore, useValue, type ValueStore } from '../frame/valueStore';
 import { sheetAccessibility } from '../frame/sheetAccessibility';
+import { useBackToClose } from '../frame/useBackToClose';
 
 /** A `listSheet`'s content is one of the sheet's virtualised lists, which scrolls when long. */
 export type OverlayKind = 'dialog' | 'sheet' | 'listSheet';
@@ -117,15 +118,16 @@ export function OverlayHost({ stack }: { stack: OverlayStack }) {
   useEffect(() => () => stack.dismissAll(), [stack]);
 
   const open = entries.length > 0;
-  useEffect(() => {
-    if (!open) return;
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+  // Once the top one has closed, the one below it is the next to close on the back action.
+  useBackToClose(
+    open,
+    () => {
       const top = stack.entries.get().at(-1);
       top?.dismiss();
       return top !== undefined;
-    });
-    return () => back.remove();
-  }, [open, stack]);
+    },
+    entries.at(-1)?.id,
+  );
 
   if (!open) return null;
   return (

@@ -6,7 +6,7 @@
  */
 import { BottomSheetFlatList, type BottomSheetModal } from '@gorhom/bottom-sheet';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { whenSignedOut } from '../session/sessionProvider';
@@ -17,6 +17,7 @@ import { renderSheetBackdrop } from './sheetBackdrop';
 import { fontFamily, primaryColor, type AppTheme } from './theme';
 import { sheetAccessibility } from './sheetAccessibility';
 import { SheetModal } from './SheetModal';
+import { useBackToClose } from './useBackToClose';
 
 /** The sheet's heights as fractions of the screen: lowest, opening, highest. */
 export const countryPickerSnapPoints = ['50%', '80%', '94%'];
@@ -211,12 +212,8 @@ export function CountryPickerHost() {
   useEffect(() => {
     if (openId === null) return;
     sheet.current?.present();
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      sheet.current?.dismiss();
-      return true;
-    });
-    return () => back.remove();
   }, [openId]);
+  useBackToClose(openId !== null, () => sheet.current?.dismiss(), openId ?? undefined);
 
   const onPick = useCallback(
     (country: CountryInfo) => {

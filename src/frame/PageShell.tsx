@@ -1,6 +1,5 @@
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import {
-  BackHandler,
   Platform,
   StyleSheet,
   useWindowDimensions,
@@ -20,6 +19,7 @@ import { PageShellContext, type InfoSheetRequest, type PageShellHandle } from '.
 import { QuickActionsSheetHost } from './QuickActionsSheet';
 import { SideRail } from './SideRail';
 import type { AppTheme } from './theme';
+import { useBackToClose } from './useBackToClose';
 import { useModalSheet } from './useModalSheet';
 
 /** From this window width on, the side rail replaces the bottom bar and the main drawer. */
@@ -91,14 +91,7 @@ export function PageShell({ selectedIndex, children }: Props) {
 
   // The system back gesture closes an open drawer before it leaves the page.
   const drawerOpen = account.open || main.open;
-  useEffect(() => {
-    if (!drawerOpen) return;
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      closeDrawers();
-      return true;
-    });
-    return () => back.remove();
-  }, [drawerOpen, closeDrawers]);
+  useBackToClose(drawerOpen, closeDrawers);
 
   const shell = useMemo<PageShellHandle>(
     () => ({

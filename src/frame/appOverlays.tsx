@@ -6,7 +6,7 @@
  */
 import { type BottomSheetModal, BottomSheetView, useBottomSheet } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { BackHandler, StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
 import { whenSignedOut } from '../session/sessionProvider';
@@ -14,6 +14,7 @@ import { StillAllowedContext } from './kit/useMounted';
 import { renderSheetBackdrop } from './sheetBackdrop';
 import { createValueStore, useValue } from './valueStore';
 import { sheetAccessibility } from './sheetAccessibility';
+import { useBackToClose } from './useBackToClose';
 import { SheetModal } from './SheetModal';
 
 /** What an overlay's content does with its own entry. */
@@ -114,12 +115,8 @@ function AppSheet<T>({ layout, handle, dismissed, render }: AppSheetProps<T>) {
 
   useEffect(() => {
     ref.current?.present();
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      ref.current?.dismiss();
-      return true;
-    });
-    return () => back.remove();
   }, []);
+  useBackToClose(true, () => ref.current?.dismiss());
 
   // The caller gets its value at once; the sheet leaves once its closing animation is over.
   const close = useCallback(

@@ -1,6 +1,7 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
-import { BackHandler } from 'react-native';
+
+import { useBackToClose } from './useBackToClose';
 
 export type SheetRequest<Payload> = { id: number; payload: Payload };
 
@@ -51,12 +52,8 @@ export function useModalSheet<Payload>(): ModalSheet<Payload> {
   useEffect(() => {
     if (openId === undefined) return;
     ref.current?.present();
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      ref.current?.dismiss();
-      return true;
-    });
-    return () => back.remove();
   }, [openId]);
+  useBackToClose(openId !== undefined, close, openId);
 
   // A page that goes away takes its sheet along; whoever waits on it must not wait forever.
   useEffect(() => finish, [finish]);

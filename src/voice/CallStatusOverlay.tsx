@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 import Animated, {
   cancelAnimation,
@@ -19,6 +19,7 @@ import { MaterialIcons } from '../frame/kit/icons';
 import { ProgressRing } from '../frame/kit/ProgressRing';
 import { dropShadow } from '../frame/kit/shadows';
 import { textStyle } from '../frame/kit/typography';
+import { useBackToClose } from '../frame/useBackToClose';
 import { useValue } from '../frame/valueStore';
 import type { SessionNotifier } from '../session/SessionNotifier';
 import { useSessionNotifier } from '../session/sessionProvider';
@@ -205,13 +206,7 @@ type DialogProps = Omit<PanelProps, 'onClose'> & { onClosed: () => void };
 
 /** The panel as a dialog: a tap on the dimmed page does nothing, the back key closes it. */
 function CallStatusDialog({ onClosed, ...panel }: DialogProps) {
-  useEffect(() => {
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      onClosed();
-      return true;
-    });
-    return () => back.remove();
-  }, [onClosed]);
+  useBackToClose(true, onClosed);
 
   return (
     <Portal>

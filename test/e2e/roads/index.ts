@@ -1,5 +1,6 @@
 import type { Road } from '../harness';
 import { accessRoads } from './access';
+import { browserBackRoads } from './browserBack';
 import { contactRoads } from './contacts';
 import { dashboardRoads } from './dashboard';
 import { emailRoads } from './email';
@@ -19,4 +20,4 @@ import { voiceLibraryRoads } from './voiceLibrary';
 import { walletRoads } from './wallet';
 
 /** Every road; a screen's issue adds its file here. */
-export const allRoads: Road[] = [...accessRoads, ...readableRoads, ...startRoads, ...redirectRoads, ...dashboardRoads, ...entryRoads, ...historyRoads, ...verificationRoads, ...shellRoads, ...contactRoads, ...walletRoads, ...settingsRoads, ...smsRoads, ...emailRoads, ...frameRoads, ...voiceLibraryRoads, ...voiceRoads, ...scaleRoads];
+export const allRoads: Road[] = [...accessRoads, ...readableRoads, ...startRoads, ...redirectRoads, ...dashboardRoads, ...entryRoads, ...historyRoads, ...verificationRoads, ...shellRoads, ...contactRoads, ...walletRoads, ...settingsRoads, ...smsRoads, ...emailRoads, ...frameRoads, ...voiceLibraryRoads, ...voiceRoads, ...browserBackRoads, ...scaleRoads];
