@@ -1,10 +1,3 @@
-import {
-  PlusJakartaSans_400Regular,
-  PlusJakartaSans_500Medium,
-  PlusJakartaSans_600SemiBold,
-  PlusJakartaSans_700Bold,
-  PlusJakartaSans_800ExtraBold,
-} from '@expo-google-fonts/plus-jakarta-sans';
 import { loadAsync } from 'expo-font';
 
 import { installFontRules } from './fontRules';
@@ -18,13 +11,16 @@ export const fontFaces = {
   800: 'PlusJakartaSans-ExtraBold',
 } as const;
 
-/** The font files ship inside the app; nothing is downloaded at run time. */
-export const appFonts = {
-  [fontFaces[400]]: PlusJakartaSans_400Regular,
-  [fontFaces[500]]: PlusJakartaSans_500Medium,
-  [fontFaces[600]]: PlusJakartaSans_600SemiBold,
-  [fontFaces[700]]: PlusJakartaSans_700Bold,
-  [fontFaces[800]]: PlusJakartaSans_800ExtraBold,
+/**
+ * The font files ship inside the app; nothing is downloaded at run time. Each file is named by
+ * its path: the package's index names every weight and italic, and each file it names ships.
+ */
+export const appFonts: Record<string, number> = {
+  [fontFaces[400]]: require('@expo-google-fonts/plus-jakarta-sans/400Regular/PlusJakartaSans_400Regular.ttf'),
+  [fontFaces[500]]: require('@expo-google-fonts/plus-jakarta-sans/500Medium/PlusJakartaSans_500Medium.ttf'),
+  [fontFaces[600]]: require('@expo-google-fonts/plus-jakarta-sans/600SemiBold/PlusJakartaSans_600SemiBold.ttf'),
+  [fontFaces[700]]: require('@expo-google-fonts/plus-jakarta-sans/700Bold/PlusJakartaSans_700Bold.ttf'),
+  [fontFaces[800]]: require('@expo-google-fonts/plus-jakarta-sans/800ExtraBold/PlusJakartaSans_800ExtraBold.ttf'),
 };
 
 /**
