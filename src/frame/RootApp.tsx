@@ -16,7 +16,7 @@ import { useSession } from '../session/sessionProvider';
 import { saveWantsAddOns } from '../session/startupValues';
 import { AppOverlayHost } from './appOverlays';
 import { CountryPickerHost } from './CountryPickerSheet';
-import { appFonts } from './fonts';
+import { startFonts } from './fonts';
 import { MessageBarHost } from './kit/messageBar';
 import { paperSettings } from './kit/paperIcon';
 import { fadeSlidePage } from './pageTransition';
@@ -74,7 +74,7 @@ function Providers({ theme, children }: { theme: AppTheme; children: ReactNode }
 export function RootApp() {
   const mode = useThemeMode();
   const theme = themeFor(mode);
-  const [fontsLoaded, fontError] = useFonts(appFonts);
+  const [fontsLoaded, fontError] = useFonts(startFonts);
 
   useEffect(() => clearCacheOnTokenChange(), []);
 

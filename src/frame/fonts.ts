@@ -1,6 +1,7 @@
 import { loadAsync } from 'expo-font';
+import { Platform } from 'react-native';
 
-import { installFontRules } from './fontRules';
+import { installFontFaces } from './fontFaces';
 
 /** Font files per weight; React Native picks a face by family name, not by weight. */
 export const fontFaces = {
@@ -23,11 +24,29 @@ export const appFonts: Record<string, number> = {
   [fontFaces[800]]: require('@expo-google-fonts/plus-jakarta-sans/800ExtraBold/PlusJakartaSans_800ExtraBold.ttf'),
 };
 
+/** The faces the first screens (onboarding, the dashboard, sign-in) draw their text with. */
+const firstScreenFaces = [fontFaces[400], fontFaces[600], fontFaces[700], fontFaces[800]];
+
 /**
- * Starts fetching the faces at once, alongside the stored-session read and the first screen's
- * code; the root app's own wait then finds them loaded or in flight (loads are shared by name).
+ * The faces the root app waits for before it draws. The browser swaps a face in wherever it is
+ * used once it loads, so the web waits only for the first screens' faces. Android draws a text
+ * in the face registered when it is drawn and keeps the system face otherwise, so it waits for
+ * every face (they are files inside the app there).
+ */
+export const startFonts: Record<string, number> =
+  Platform.OS === 'web'
+    ? Object.fromEntries(firstScreenFaces.map((face) => [face, appFonts[face]]))
+    : appFonts;
+
+/**
+ * Starts fetching the first screens' faces at once, alongside the stored-session read and the
+ * first screen's code; the root app's own wait then finds them loaded or in flight (loads are
+ * shared by name). The other faces follow, so they don't share the link with those.
  */
 export function preloadAppFonts(): void {
-  installFontRules();
-  void loadAsync(appFonts).catch(() => undefined);
+  installFontFaces();
+  void loadAsync(startFonts)
+    .catch(() => undefined)
+    .then(() => loadAsync(appFonts))
+    .catch(() => undefined);
 }

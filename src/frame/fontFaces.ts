@@ -1,0 +1,2 @@
+/** Only the web build's font loader needs replacing (fontFaces.web.ts). */
+export function installFontFaces(): void {}
