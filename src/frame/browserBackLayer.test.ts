@@ -11,12 +11,14 @@ type Listener = (event: { stopImmediatePropagation(): void }) => void;
  * added (as Chromium does at the window, capture or not). The layer listens from the app's
  * start, the router from its mount.
  */
-function setUp() {
+function setUp({ reloadedOnGuard = false } = {}) {
   const entries: Entry[] = [
     { state: { id: 'dashboard' }, url: '/dashboard' },
     { state: { id: 'voice' }, url: '/voice' },
   ];
-  let index = 1;
+  // A reload while an overlay's entry was current: the page starts on that entry, overlay gone.
+  if (reloadedOnGuard) entries.push({ state: { id: 'voice', [guardDepthKey]: 1 }, url: '/voice' });
+  let index = entries.length - 1;
   const listeners: Listener[] = [];
   const traverse = (delta = 0) => {
     setTimeout(() => {
@@ -119,6 +121,21 @@ describe('browser back layer', () => {
 
     browser.userBack();
     expect(browser.routerSaw).toEqual(['/dashboard']);
+  });
+
+  it('after a reload on an overlay’s entry, one Back reaches the page before, and the stale entry cannot be reached again', () => {
+    const browser = setUp({ reloadedOnGuard: true });
+
+    browser.userBack();
+    expect(browser.where()).toEqual({ url: '/dashboard', guard: 0 });
+    expect(browser.routerSaw).toEqual(['/dashboard']);
+
+    browser.userForward();
+    expect(browser.where()).toEqual({ url: '/voice', guard: 0 });
+    // Forward onto the entry of an overlay that is no longer open is undone.
+    browser.userForward();
+    expect(browser.where()).toEqual({ url: '/voice', guard: 0 });
+    expect(browser.routerSaw).toEqual(['/dashboard', '/voice']);
   });
 
   it('takes the entry of an overlay closed by hand off without the router moving', () => {
