@@ -5,7 +5,7 @@ import { useFonts } from 'expo-font';
 import { useGlobalSearchParams, usePathname } from 'expo-router';
 import Head from 'expo-router/head';
 import { Stack } from 'expo-router/js-stack';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Platform, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
@@ -16,7 +16,7 @@ import { useSession } from '../session/sessionProvider';
 import { saveWantsAddOns } from '../session/startupValues';
 import { AppOverlayHost } from './appOverlays';
 import { CountryPickerHost } from './CountryPickerSheet';
-import { startFonts } from './fonts';
+import { startFontsFor } from './fonts';
 import { MessageBarHost } from './kit/messageBar';
 import { paperSettings } from './kit/paperIcon';
 import { fadeSlidePage } from './pageTransition';
@@ -74,6 +74,10 @@ function Providers({ theme, children }: { theme: AppTheme; children: ReactNode }
 export function RootApp() {
   const mode = useThemeMode();
   const theme = themeFor(mode);
+  // Chosen once, for the screen drawn first (read without following later moves).
+  const [startFonts] = useState(() =>
+    startFontsFor(Platform.OS === 'web' ? window.location.pathname : ''),
+  );
   const [fontsLoaded, fontError] = useFonts(startFonts);
 
   useEffect(() => clearCacheOnTokenChange(), []);

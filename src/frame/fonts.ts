@@ -24,28 +24,31 @@ export const appFonts: Record<string, number> = {
   [fontFaces[800]]: require('@expo-google-fonts/plus-jakarta-sans/800ExtraBold/PlusJakartaSans_800ExtraBold.ttf'),
 };
 
-/** The faces the first screens (onboarding, the dashboard, sign-in) draw their text with. */
-const firstScreenFaces = [fontFaces[400], fontFaces[600], fontFaces[700], fontFaces[800]];
+/** Every face but the medium weight, which is on fields (their hints too) and later screens. */
+const earlyFaces = [fontFaces[400], fontFaces[600], fontFaces[700], fontFaces[800]];
+const earlyFonts = Object.fromEntries(earlyFaces.map((face) => [face, appFonts[face]]));
+
+/** Screens whose first frame draws no medium-weight text; sign-in's field hints do. */
+const screensWithoutMedium = new Set(['/onboarding', '/dashboard']);
 
 /**
- * The faces the root app waits for before it draws. The browser swaps a face in wherever it is
- * used once it loads, so the web waits only for the first screens' faces. Android draws a text
- * in the face registered when it is drawn and keeps the system face otherwise, so it waits for
- * every face (they are files inside the app there).
+ * The faces the root app waits for before it draws `firstPath`. The browser swaps a face in
+ * wherever it is used once it loads, so the web waits only for the faces that screen draws.
+ * Android draws a text in the face registered when it is drawn and keeps the system face
+ * otherwise, so it waits for every face (they are files inside the app there).
  */
-export const startFonts: Record<string, number> =
-  Platform.OS === 'web'
-    ? Object.fromEntries(firstScreenFaces.map((face) => [face, appFonts[face]]))
-    : appFonts;
+export function startFontsFor(firstPath: string): Record<string, number> {
+  return Platform.OS === 'web' && screensWithoutMedium.has(firstPath) ? earlyFonts : appFonts;
+}
 
 /**
- * Starts fetching the first screens' faces at once, alongside the stored-session read and the
- * first screen's code; the root app's own wait then finds them loaded or in flight (loads are
- * shared by name). The other faces follow, so they don't share the link with those.
+ * Starts fetching the faces at once, alongside the stored-session read and the first screen's
+ * code; the root app's own wait then finds them loaded or in flight (loads are shared by name).
+ * The medium weight follows the others, so it doesn't share the link with them.
  */
 export function preloadAppFonts(): void {
   installFontFaces();
-  void loadAsync(startFonts)
+  void loadAsync(earlyFonts)
     .catch(() => undefined)
     .then(() => loadAsync(appFonts))
     .catch(() => undefined);

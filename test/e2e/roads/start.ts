@@ -1,5 +1,40 @@
+import type { Page } from 'playwright-core';
+
 import type { Road } from '../harness';
 import { expectNoConsoleErrors, expectPath } from '../expect';
+
+/** Holds the medium face's file back until `release`, which resolves once it has arrived. */
+async function holdMediumFace(page: Page) {
+  let letThrough = () => {};
+  const held = new Promise<void>((resolve) => {
+    letThrough = resolve;
+  });
+  await page.route('**/PlusJakartaSans_500Medium*.ttf', async (route) => {
+    await held;
+    await route.continue();
+  });
+  return {
+    async release() {
+      const fetched = page.waitForResponse((response) =>
+        response.url().includes('PlusJakartaSans_500Medium'),
+      );
+      letThrough();
+      const response = await fetched;
+      if (!response.ok()) throw new Error(`The medium face came back ${response.status()}`);
+    },
+  };
+}
+
+/** Runs in the page. */
+function mediumLoaded(): boolean {
+  let loaded = false;
+  document.fonts.forEach((face) => {
+    if (face.family.replace(/"/g, '') === 'PlusJakartaSans-Medium') {
+      loaded ||= face.status === 'loaded';
+    }
+  });
+  return loaded;
+}
 
 export const startRoads: Road[] = [
   {
@@ -75,52 +110,46 @@ export const startRoads: Road[] = [
     },
   },
   {
-    // The medium weight is on none of the first screens: they must not wait for it, and it
-    // still loads once their faces are in.
+    // Onboarding draws no medium-weight text: it must not wait for that face, which still loads
+    // once the others are in.
     name: 'the first screen draws while the medium face is still on its way, which then loads',
     async run({ page, appUrl }) {
-      let release = () => {};
-      const held = new Promise<void>((resolve) => {
-        release = resolve;
-      });
-      let asked = false;
-      await page.route('**/PlusJakartaSans_500Medium*.ttf', async (route) => {
-        asked = true;
-        await held;
-        await route.continue();
-      });
+      const medium = await holdMediumFace(page);
       // The page's load event waits for the held file too.
       await page.goto(appUrl, { waitUntil: 'commit' });
       await page.getByText('Welcome to Echoharbor').first().waitFor({ timeout: 8000 });
       const path = new URL(page.url()).pathname;
       if (path !== '/onboarding') throw new Error(`Expected /onboarding, got ${path}`);
-      const mediumBefore = await page.evaluate(() => {
-        let status = 'absent';
-        document.fonts.forEach((face) => {
-          if (face.family.replace(/"/g, '') === 'PlusJakartaSans-Medium') status = face.status;
-        });
-        return status;
-      });
-      if (mediumBefore === 'loaded') {
+      if (await page.evaluate(mediumLoaded)) {
         throw new Error('Expected the medium face not loaded while its file was held');
       }
-      const fetched = page.waitForResponse((response) =>
-        response.url().includes('PlusJakartaSans_500Medium'),
+      await medium.release();
+      await page.waitForFunction(mediumLoaded);
+    },
+  },
+  {
+    // Sign-in's field hints are medium-weight: there the start waits for that face too.
+    name: 'sign-in as the first screen waits for the medium face its field hints use',
+    async run({ page, appUrl }) {
+      await page.goto(appUrl);
+      await expectPath(page, '/onboarding');
+      await page.getByRole('button', { name: 'Already have an account? Log in' }).click();
+      await expectPath(page, '/login');
+      await page.waitForFunction(
+        () => localStorage.getItem('eh_sealed:eh_onboarding_seen') !== null,
       );
-      release();
-      const response = await fetched;
-      if (!asked || !response.ok()) {
-        throw new Error(`Expected the medium face fetched, got ${response.status()}`);
+
+      const medium = await holdMediumFace(page);
+      await page.reload({ waitUntil: 'commit' });
+      const title = page.getByText('Welcome Back!').first();
+      // Long enough for the first screen of a start that does not wait (about 0.3 s here).
+      await page.waitForTimeout(2000);
+      if (await title.isVisible()) throw new Error('Sign-in was drawn before its medium face');
+      await medium.release();
+      await title.waitFor({ timeout: 8000 });
+      if (!(await page.evaluate(mediumLoaded))) {
+        throw new Error('Expected the medium face loaded when sign-in was drawn');
       }
-      await page.waitForFunction(() => {
-        let loaded = false;
-        document.fonts.forEach((face) => {
-          if (face.family.replace(/"/g, '') === 'PlusJakartaSans-Medium') {
-            loaded ||= face.status === 'loaded';
-          }
-        });
-        return loaded;
-      });
     },
   },
   ...['/wallet', '/compose?mode=sms&schedule=1'].map((link): Road => ({
