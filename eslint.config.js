@@ -4,6 +4,11 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   { files: ['jest.setup.js'], languageOptions: { globals: { jest: 'readonly' } } },
+  // The build's own modules are CommonJS, and so are their tests.
+  {
+    files: ['scripts/**/*.test.js'],
+    languageOptions: { globals: { describe: 'readonly', test: 'readonly', expect: 'readonly' } },
+  },
   {
     // Icons come from the kit, which hides unnamed ones from assistive tech.
     files: ['src/**/*.{ts,tsx}'],
@@ -23,5 +28,14 @@ module.exports = defineConfig([
       ],
     },
   },
-  { ignores: ['dist-web/*', 'dist-e2e-*/*', 'dist-android/*', 'android/*', 'node_modules/*', 'test/e2e/screenshots/*'] },
+  {
+    ignores: [
+      'dist-web/*',
+      'dist-e2e-*/*',
+      'dist-android/*',
+      'android/*',
+      'node_modules/*',
+      'test/e2e/screenshots/*',
+    ],
+  },
 ]);

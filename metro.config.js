@@ -2,6 +2,8 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('@expo/metro/metro-cache');
 const path = require('node:path');
 
+const { webEntryParts } = require('./scripts/metro/webEntryParts');
+
 const config = getDefaultConfig(__dirname);
 
 // EXPO_PUBLIC_* values are inlined by the transformer, so a build against another service
@@ -68,5 +70,20 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return context.resolveRequest(context, moduleName, platform);
 };
+
+// The web export's scripts go out with the compile hint, the large entry scripts in parts
+// (scripts/metro/webEntryParts.js). The dev server and the Android export are untouched.
+const expoSerializer = config.serializer.customSerializer;
+config.serializer.customSerializer = Object.assign(
+  async (entryPoint, preModules, graph, options) => {
+    const output = await expoSerializer(entryPoint, preModules, graph, options);
+    return graph.transformOptions?.platform === 'web' &&
+      !options.dev &&
+      Array.isArray(output?.artifacts)
+      ? { ...output, artifacts: webEntryParts(output.artifacts) }
+      : output;
+  },
+  { __originalSerializer: expoSerializer.__originalSerializer },
+);
 
 module.exports = config;
