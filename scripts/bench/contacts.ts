@@ -127,8 +127,11 @@ async function measure(browser: Browser, appUrl: string, service: RunningService
           requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
         }),
     );
-    const landed = await pasteField.inputValue();
-    if (landed !== lines) throw new Error(`The paste did not land: ${landed.length} of ${lines.length} characters`);
+    // The field draws the lines in view: the caret's, the last, once the paste is in.
+    const lastLine = lines.slice(lines.lastIndexOf('\n') + 1);
+    await pasteField.getByText(lastLine, { exact: true }).waitFor({ state: 'visible', timeout: 5_000 }).catch(() => {
+      throw new Error(`The paste did not land: "${lastLine}" is not in the field`);
+    });
     await page.getByRole('button', { name: 'Cancel', exact: true }).click();
 
     await openSmsComposer(page, appUrl);

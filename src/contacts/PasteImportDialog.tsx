@@ -1,9 +1,8 @@
-import { useMemo, useRef } from 'react';
-import { Platform, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { slate, withOpacity } from '../frame/kit/colors';
-import { useControllerText, type TextController } from '../frame/kit/textController';
+import type { TextController } from '../frame/kit/textController';
 import { textStyle } from '../frame/kit/typography';
 import type { AppTheme } from '../frame/theme';
 import type { PasteImportSetup } from './contactDialogs';
@@ -13,8 +12,7 @@ import {
   GradientDialogButton,
   OutlinedDialogButton,
 } from './contactDialogParts';
-import { writingDirection } from './pastedText';
-import { usePlainPaste } from './usePlainPaste';
+import { PastedLinesField } from './PastedLinesField';
 
 export const pastePlaceholder = 'Jane Cooper, +14155550123\n+442071838750';
 
@@ -23,14 +21,6 @@ type Props = { setup: PasteImportSetup; text: TextController; close: (confirmed:
 /** Pasted lines for an import; the text stays in the caller's controller. */
 export function PasteImportDialog({ setup, text, close }: Props) {
   const theme = useTheme<AppTheme>();
-  const value = useControllerText(text);
-  const input = useRef<TextInput>(null);
-  usePlainPaste(input, text);
-  // The web build's text area gets its direction from here rather than working it out itself.
-  const direction = useMemo(
-    () => (Platform.OS === 'web' ? ({ dir: writingDirection(value) } as TextInputProps) : {}),
-    [value],
-  );
   const fromDevice = setup.source === 'device';
   return (
     <DialogCard label={setup.title}>
@@ -42,20 +32,12 @@ export function PasteImportDialog({ setup, text, close }: Props) {
       />
       <Text style={[styles.hint, textStyle(13, 500, slate)]}>{setup.hint}</Text>
       <View style={[styles.box, { borderColor: withOpacity(slate, 0.3) }]}>
-        <TextInput
-          ref={input}
-          value={value}
-          onChangeText={text.set}
+        <PastedLinesField
+          text={text}
+          label="Pasted lines"
           placeholder={pastePlaceholder}
-          placeholderTextColor={withOpacity(slate, 0.7)}
-          accessibilityLabel="Pasted lines"
-          multiline
-          numberOfLines={6}
-          textAlignVertical="top"
-          autoCorrect={false}
-          autoCapitalize="none"
-          style={[styles.input, textStyle(14, 500, theme.roles.text)]}
-          {...direction}
+          textColor={theme.roles.text}
+          placeholderColor={withOpacity(slate, 0.7)}
         />
       </View>
       <View style={styles.footer}>
@@ -69,6 +51,5 @@ export function PasteImportDialog({ setup, text, close }: Props) {
 const styles = StyleSheet.create({
   hint: { marginBottom: 10 },
   box: { borderWidth: 1, borderRadius: 14, paddingHorizontal: 12, paddingVertical: 10 },
-  input: { minHeight: 6 * 20, padding: 0, outlineStyle: 'solid', outlineWidth: 0 },
   footer: { flexDirection: 'row', gap: 10, marginTop: 16 },
 });

@@ -1,5 +1,5 @@
 import axios from 'axios';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { expectNoConsoleErrors, expectPath } from '../expect';
 import type { Road } from '../harness';
@@ -175,4 +175,60 @@ const largeList: Road = {
   },
 };
 
-export const scaleRoads: Road[] = [largeList];
+/** A paste as the browser delivers one: the clipboard holds plain text. */
+export async function pasteInto(field: Locator, text: string): Promise<void> {
+  await field.evaluate((node, pasted) => {
+    const data = new DataTransfer();
+    data.setData('text/plain', pasted);
+    node.dispatchEvent(new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }));
+  }, text);
+}
+
+const largePaste: Road = {
+  name: 'scale: 5,000 pasted lines draw only those in view, take typing and undo, and import whole',
+  async run(ctx) {
+    const { page, appUrl } = ctx;
+    await signIn(page, appUrl);
+    await onePage(page);
+    await openContactsList(page, appUrl);
+    const before = contactsOf(ctx.service.state, 'u_demo').rows.length;
+
+    await button(page, 'More').click();
+    await page.getByRole('menuitem', { name: /Import from phone book/ }).click();
+    const field = page.getByRole('textbox', { name: 'Pasted lines' });
+    await field.waitFor({ state: 'visible', ...wait });
+    await field.click();
+    // Rows copied on Windows end in CR LF.
+    const phones = Array.from({ length: largeCount }, (_, index) => `+2335${String(10_000_000 + index)}`);
+    await pasteInto(field, phones.map((phone, index) => `Pasted ${index}, ${phone}`).join('\r\n'));
+    await expectText(field, `Pasted ${largeCount - 1}, ${phones.at(-1)}`);
+    // The lines drawn follow the six-line field, not the 5,000 it holds.
+    const drawn = await field.evaluate((node) => node.children.length);
+    if (drawn >= 200) throw new Error(`Expected the lines in view, found ${drawn} drawn`);
+    await ctx.screenshot('pasted');
+
+    // Enter starts a line of its own; undo takes the typing back and redo puts it in again.
+    // (Typing within half a second of the paste would join the paste's undo step.)
+    await page.waitForTimeout(600);
+    await page.keyboard.press('Enter');
+    await page.keyboard.type('Kojo Mensah, +233 55 000 0001');
+    await expectText(field, 'Kojo Mensah, +233 55 000 0001');
+    await page.keyboard.press('Control+z');
+    await field.getByText('Kojo Mensah', { exact: false }).waitFor({ state: 'detached', ...wait });
+    await expectText(field, `Pasted ${largeCount - 1}, ${phones.at(-1)}`);
+    await page.keyboard.press('Control+Shift+KeyZ');
+    await expectText(field, 'Kojo Mensah, +233 55 000 0001');
+
+    await button(page, 'Import').click();
+    await expectText(page, `Imported ${largeCount + 1} contact(s).`, 60_000);
+    const added = contactsOf(ctx.service.state, 'u_demo').rows.slice(before);
+    const expected = [...phones.map((phone, index) => `Pasted ${index}|${phone}`), 'Kojo Mensah|+233550000001'];
+    const got = added.map((row) => `${row.name}|${row.phone}`);
+    if (JSON.stringify(got) !== JSON.stringify(expected) || added.some((row) => row.source !== 'device')) {
+      throw new Error(`Expected the ${expected.length} lines once each from the device, got ${got.length}`);
+    }
+    expectNoConsoleErrors(ctx.consoleErrors);
+  },
+};
+
+export const scaleRoads: Road[] = [largeList, largePaste];
