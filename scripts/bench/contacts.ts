@@ -17,6 +17,7 @@ const messageText = 'Clinic open Saturday';
 const wait = { timeout: 120_000 };
 /** Time for entrance animations and late batches of rows to end before a step is timed. */
 const settleMs = 1000;
+const pasteRounds = 3;
 
 type Figures = Record<string, number>;
 
@@ -115,18 +116,28 @@ async function measure(browser: Browser, appUrl: string, service: RunningService
     await page.evaluate((text) => {
       window.benchClipboard = text;
     }, lines);
-    await page.waitForTimeout(settleMs);
-    // A paste as the browser delivers it (the clipboard holds plain text), timed from the event.
-    figures['paste of N lines → dialog responsive'] = await pasteField.evaluate(
-      (field) =>
-        new Promise<number>((resolve) => {
-          const data = new DataTransfer();
-          data.setData('text/plain', window.benchClipboard ?? '');
-          const start = performance.now();
-          field.dispatchEvent(new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }));
-          requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
-        }),
-    );
+    // A paste as the browser delivers it (the clipboard holds plain text), timed from the event;
+    // three pastes into the emptied field, since one paste is one or two frames either way.
+    const pastes: number[] = [];
+    for (let round = 0; round < pasteRounds; round += 1) {
+      await page.keyboard.press('Control+A');
+      await page.keyboard.press('Delete');
+      await page.waitForTimeout(settleMs);
+      pastes.push(
+        await pasteField.evaluate(
+          (field) =>
+            new Promise<number>((resolve) => {
+              const data = new DataTransfer();
+              data.setData('text/plain', window.benchClipboard ?? '');
+              const start = performance.now();
+              field.dispatchEvent(new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }));
+              requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
+            }),
+        ),
+      );
+    }
+    console.log(`  pastes at ${count}: ${pastes.map((ms) => ms.toFixed(0)).join(' ')}`);
+    figures['paste of N lines → dialog responsive, median'] = median(pastes);
     // The field draws the lines in view: the caret's, the last, once the paste is in.
     const lastLine = lines.slice(lines.lastIndexOf('\n') + 1);
     await pasteField.getByText(lastLine, { exact: true }).waitFor({ state: 'visible', timeout: 5_000 }).catch(() => {
