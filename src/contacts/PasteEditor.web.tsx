@@ -4,7 +4,7 @@ import { EditorView, keymap, placeholder as placeholderText } from '@codemirror/
 import { useEffect, useRef } from 'react';
 
 import { fontFamily } from '../frame/theme';
-import type { PastedLinesFieldProps } from './PastedLinesField';
+import type { PastedLinesFieldProps } from './PastedLinesInput';
 import { pastedLinesHeight, writingDirection } from './pastedText';
 
 /** The editor takes its font and colours from the box around it, so a theme change needs no new editor. */

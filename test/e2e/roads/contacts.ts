@@ -297,6 +297,27 @@ export const contactRoads: Road[] = [
     },
   },
   {
+    name: 'contacts: the paste dialog takes lines in a plain field when its editor cannot be fetched',
+    async run(ctx) {
+      const { page, consoleErrors, service } = ctx;
+      await page.route('**/PasteEditor-*.js', (route) => route.abort());
+      await openContacts(ctx);
+      const before = contactsOf(service.state, 'u_demo').rows.length;
+      await moreMenu(page, 'Import CSV');
+      const field = dialog(page).getByRole('textbox', { name: 'Pasted lines' });
+      await field.fill('Efua Sarpong, +233247770011');
+      const kind = await field.evaluate((node) => node.tagName);
+      if (kind !== 'TEXTAREA') throw new Error(`Expected the text area in place of the editor, found ${kind}`);
+      await dialog(page).getByRole('button', { name: 'Import', exact: true }).click();
+      await expectSnack(page, 'Imported 1 contact(s).');
+      const added = contactsOf(service.state, 'u_demo').rows.slice(before);
+      if (added.map((c) => `${c.name}|${c.phone}`).join() !== 'Efua Sarpong|+233247770011') {
+        throw new Error(`Unexpected imports ${JSON.stringify(added)}`);
+      }
+      expectNoConsoleErrors(consoleErrors.filter((e) => !/PasteEditor|ERR_FAILED|Loading module/i.test(e)));
+    },
+  },
+  {
     name: 'contacts: the screen at 1024 wide beside the side rail',
     viewport: { width: 1024, height: 768 },
     async run(ctx) {
