@@ -106,8 +106,9 @@ function partMap(map, decoded, start, count) {
 
 /**
  * Cuts the large entry scripts of a web export into parts, and puts the compile hint first in
- * every script. Other assets are handed on as they are, and whatever required a cut script
- * requires its last part instead.
+ * every entry script. Other assets, the chunks fetched later among them, are handed on as they
+ * are (a hint there made the start no sooner and the paste editor's chunk later to show), and
+ * whatever required a cut script requires its last part instead.
  * @param {SerialAsset[]} assets
  * @param {{ size?: number }} [options]
  * @returns {SerialAsset[]}
@@ -124,15 +125,12 @@ function webEntryParts(assets, { size = partBytes } = {}) {
   const out = [];
   for (const asset of assets) {
     if (asset.type === 'map') continue;
-    if (asset.type !== 'js') {
+    const mapAsset = maps.get(`${asset.filename}.map`);
+    if (asset.type !== 'js' || asset.metadata.isAsync) {
       out.push(asset);
       continue;
     }
-    const mapAsset = maps.get(`${asset.filename}.map`);
-    const cut =
-      !asset.metadata.isAsync && asset.source.length > size * 1.5
-        ? cutAtModules(asset.source, size)
-        : null;
+    const cut = asset.source.length > size * 1.5 ? cutAtModules(asset.source, size) : null;
     const parts =
       cut && cut.length > 1 && cut.every((part) => parses(part.lines.join('\n')))
         ? cut

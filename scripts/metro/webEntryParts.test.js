@@ -80,14 +80,24 @@ describe('webEntryParts', () => {
     ]);
   });
 
-  test.each([
-    ['an async chunk', jsAsset('route', bundle(60), { isAsync: true })],
-    ['a small entry script', jsAsset('runtime', bundle(3))],
-  ])('keeps %s whole, with the hint first and its name', (_, asset) => {
+  test('keeps a small entry script whole, with the hint first and its name', () => {
+    const asset = jsAsset('runtime', bundle(3));
     const [out] = webEntryParts([asset], { size: 1500 });
     expect(out.filename).toBe(asset.filename);
     expect(out.source).toBe(`${compileHint}\n${asset.source}`);
     expect(out.metadata).toEqual(asset.metadata);
+  });
+
+  test('hands a chunk fetched later on as it is, with its source map', () => {
+    const chunk = jsAsset('route', bundle(60), { isAsync: true });
+    const map = {
+      filename: `${chunk.filename}.map`,
+      originFilename: 'route.js',
+      type: 'map',
+      metadata: {},
+      source: '{}',
+    };
+    expect(webEntryParts([chunk, map], { size: 1500 })).toEqual([chunk, map]);
   });
 
   test('keeps a module that spans lines in one part', () => {
