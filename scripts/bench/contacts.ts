@@ -144,6 +144,9 @@ async function measure(browser: Browser, appUrl: string, service: RunningService
       throw new Error(`The paste did not land: "${lastLine}" is not in the field`);
     });
     await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+    // The dialog's history entry goes with it; a new address typed before that would be undone.
+    await pasteField.waitFor({ state: 'detached', ...wait });
+    await page.waitForTimeout(settleMs);
 
     await openSmsComposer(page, appUrl);
     await page.getByRole('button', { name: 'More sources', exact: true }).click();
