@@ -202,9 +202,10 @@ const largePaste: Road = {
     const phones = Array.from({ length: largeCount }, (_, index) => `+2335${String(10_000_000 + index)}`);
     await pasteInto(field, phones.map((phone, index) => `Pasted ${index}, ${phone}`).join('\r\n'));
     await expectText(field, `Pasted ${largeCount - 1}, ${phones.at(-1)}`);
-    // The lines drawn follow the six-line field, not the 5,000 it holds.
+    // The lines drawn follow the six-line field, not the 5,000 it holds (a text area, which
+    // draws them all, has no line elements to count).
     const drawn = await field.evaluate((node) => node.children.length);
-    if (drawn >= 200) throw new Error(`Expected the lines in view, found ${drawn} drawn`);
+    if (drawn === 0 || drawn >= 200) throw new Error(`Expected the lines in view, found ${drawn} drawn`);
     await ctx.screenshot('pasted');
 
     // Enter starts a line of its own; undo takes the typing back and redo puts it in again.
