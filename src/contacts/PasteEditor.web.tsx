@@ -1,11 +1,17 @@
 import { history, historyKeymap, insertNewline, standardKeymap } from '@codemirror/commands';
-import { EditorState } from '@codemirror/state';
+import { EditorState, StateField, type Text } from '@codemirror/state';
 import { EditorView, keymap, placeholder as placeholderText } from '@codemirror/view';
 import { useEffect, useRef } from 'react';
 
 import { fontFamily } from '../frame/theme';
 import type { PastedLinesFieldProps } from './PastedLinesInput';
-import { pastedLinesHeight, writingDirection } from './pastedText';
+import {
+  findFirstLetter,
+  firstLetterAfter,
+  pastedLinesHeight,
+  type FieldEdit,
+  type FirstLetter,
+} from './pastedText';
 
 /** The editor takes its font and colours from the box around it, so a theme change needs no new editor. */
 const editorTheme = EditorView.theme({
@@ -23,6 +29,27 @@ const editorKeys = keymap.of([
   ...historyKeymap,
   ...standardKeymap,
 ]);
+
+const firstLetterIn = (doc: Text) => findFirstLetter(doc.iter());
+
+/** The text's first letter, kept through edits that cannot move it. */
+const firstLetterField = StateField.define<FirstLetter>({
+  create: (state) => firstLetterIn(state.doc),
+  update(previous, transaction) {
+    if (!transaction.docChanged) return previous;
+    const edits: FieldEdit[] = [];
+    transaction.changes.iterChanges((from, _to, _fromB, _toB, inserted) =>
+      edits.push({ from, inserted: inserted.toString() }),
+    );
+    return firstLetterAfter(previous, edits, () => firstLetterIn(transaction.state.doc));
+  },
+});
+
+// The direction the first letter starts, as "auto" would decide it.
+const writingDirectionAttribute = EditorView.contentAttributes.compute(
+  [firstLetterField],
+  (state) => ({ dir: state.field(firstLetterField)?.direction ?? 'ltr' }),
+);
 
 /** Plain lines of text, kept in the caller's controller both ways. */
 export function PasteEditor({
@@ -46,9 +73,8 @@ export function PasteEditor({
           EditorView.lineWrapping,
           placeholderText(placeholder),
           EditorView.contentAttributes.of({ 'aria-label': label, autocapitalize: 'none' }),
-          EditorView.contentAttributes.compute(['doc'], (state) => ({
-            dir: writingDirection(state.doc.iter()),
-          })),
+          firstLetterField,
+          writingDirectionAttribute,
           editorTheme,
           EditorView.updateListener.of((update) => {
             if (!update.docChanged) return;

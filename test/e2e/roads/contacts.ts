@@ -251,9 +251,19 @@ export const contactRoads: Road[] = [
 
       await moreMenu(page, 'Import CSV');
       await dialog(page).getByRole('heading', { name: 'Import CSV' }).waitFor(wait);
-      await dialog(page)
-        .getByRole('textbox', { name: 'Pasted lines' })
-        .fill('Efua Sarpong, +233 (24) 777-0011\r\nnot a number\r\n\r\n+233557770012');
+      const pasteField = dialog(page).getByRole('textbox', { name: 'Pasted lines' });
+      // The field is written in the direction of its first letter, digits aside.
+      const direction = (dir: string) =>
+        page.waitForFunction(
+          (wanted) => document.querySelector('[aria-label="Pasted lines"]')?.getAttribute('dir') === wanted,
+          dir,
+          wait,
+        );
+      await pasteField.click();
+      await page.keyboard.type('+972 50, שרה');
+      await direction('rtl');
+      await pasteField.fill('Efua Sarpong, +233 (24) 777-0011\r\nnot a number\r\n\r\n+233557770012');
+      await direction('ltr');
       await screenshot('paste');
       await dialog(page).getByRole('button', { name: 'Import', exact: true }).click();
       await expectSnack(page, 'Imported 2 contact(s).');
